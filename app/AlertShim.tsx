@@ -1,0 +1,95 @@
+import { Component } from 'react';
+import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import type { AlertButton, AlertRequest } from '../platform/alert';
+import { AppText } from '../components/AppText';
+import { attachAlertPresenter } from './Alert';
+
+interface State {
+  open: boolean;
+  title: string;
+  message: string;
+  buttons: AlertButton[];
+}
+
+const OK_BUTTON: AlertButton = { text: 'OK' };
+
+export class AlertShim extends Component<object, State> {
+  state: State = { open: false, title: '', message: '', buttons: [] };
+  private detach: (() => void) | undefined;
+
+  componentDidMount(): void {
+    this.detach = attachAlertPresenter(this.show);
+  }
+
+  componentWillUnmount(): void {
+    this.detach?.();
+  }
+
+  /** A show while open replaces the dialog; there is no queue. */
+  show = ({ title, message, buttons }: AlertRequest): void => {
+    this.setState({
+      open: true,
+      title: title ?? '',
+      message: message ?? '',
+      buttons: buttons && buttons.length > 0 ? buttons : [OK_BUTTON],
+    });
+  };
+
+  private close = (): void => this.setState({ open: false });
+
+  private press(button: AlertButton): void {
+    this.close();
+    button.onPress?.();
+  }
+
+  render() {
+    const { open, title, message, buttons } = this.state;
+    return (
+      <Modal transparent animationType="fade" visible={open} statusBarTranslucent onRequestClose={this.close}>
+        <View style={styles.backdrop} testID="alert-dialog">
+          <View style={styles.box} accessibilityRole="alert">
+            <ScrollView>
+              <AppText style={styles.title}>{title}</AppText>
+              {message ? <AppText style={styles.message}>{message}</AppText> : null}
+            </ScrollView>
+            <View style={styles.buttons}>
+              {buttons.map((button, index) => (
+                <Pressable
+                  key={`${index}-${button.text ?? ''}`}
+                  onPress={() => this.press(button)}
+                  style={styles.button}
+                  accessibilityRole="button"
+                >
+                  <AppText style={styles.buttonText}>{button.text ?? ''}</AppText>
+                </Pressable>
+              ))}
+            </View>
+          </View>
+        </View>
+      </Modal>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  backdrop: {
+    flex: 1,
+    backgroundColor: 'rgba(0,0,0,0.35)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  box: {
+    width: '90%',
+    maxHeight: '60%',
+    backgroundColor: 'white',
+    borderRadius: 8,
+    paddingHorizontal: 20,
+    paddingTop: 18,
+    paddingBottom: 8,
+  },
+  title: { fontSize: 18, fontWeight: '600', marginBottom: 8 },
+  message: { fontSize: 16, marginBottom: 8 },
+  buttons: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap' },
+  button: { paddingHorizontal: 12, paddingVertical: 10 },
+  buttonText: { fontSize: 16, color: '#1C4177' },
+});

@@ -1,0 +1,195 @@
+import { Component, type ComponentType } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { AppText } from '../components/AppText';
+import { GradientRetry } from './StartupFailure';
+import { areWeOnline } from '../data/connectionState';
+import { get, init } from '../data/iocContainer';
+import { setOfflineHintShown } from '../data/offlineHint';
+import { showSyncFailedNoticeIfStale } from '../data/syncFailedNotice';
+import { appRestart } from '../platform/restart';
+import { appState, type AppStateStatus } from '../platform/appState';
+import { isTablet } from '../platform/device';
+import type { Subscription } from '../platform/listeners';
+import { orientation } from '../platform/orientation';
+import { AlertShim } from './AlertShim';
+import { createAppNavigatorContainer } from './AppNavigator';
+import { eventBus } from './EventBus';
+import { getTranslationForStringId, initializeLanguage, type LanguageCode } from './i18n/Localization';
+import { InactivityWatcher } from './InactivityWatcher';
+import { StartupLoadingScreen } from './StartupLoadingScreen';
+import {
+  getAndroidSlopeMapOpened,
+  getForceIgnoreAppStartEventFlag,
+  SendUsageStatistic,
+  setAndroidSlopeMapOpenedTo,
+  setForceIgnoreAppStartEventFlagTo,
+  StatisticEnum,
+} from './UsageStatistics';
+
+export const MIN_SPLASH_MS = 2000;
+const OFFLINE_NOTICE_DELAY_MS = 3000;
+const RESUME_NOTICE_MAX_AGE_MINUTES = 60;
+const INACTIVITY_RESTART_MINUTES = 60;
+
+interface SearchDataSync {
+  syncSearchData(): Promise<unknown>;
+}
+
+export async function syncSearchData(): Promise<unknown> {
+  return get<SearchDataSync>('resortRegionSearchRepository')?.syncSearchData();
+}
+
+export function applyOrientationPolicy(portrait: boolean): void {
+  if (portrait && !isTablet()) orientation().lockToPortrait();
+  else orientation().unlockAllOrientations();
+}
+
+interface State {
+  selectedLanguage: LanguageCode | '';
+  minTimeReached: boolean;
+  started: boolean;
+  AppNavigatorContainer: ComponentType | null;
+  showDarkOverlay: boolean;
+  initFailed: boolean;
+}
+
+export class App extends Component<object, State> {
+  state: State = {
+    selectedLanguage: '',
+    minTimeReached: false,
+    started: false,
+    AppNavigatorContainer: null,
+    showDarkOverlay: false,
+    initFailed: false,
+  };
+
+  isFirstAccess = true;
+  private appStateSubscription: Subscription | undefined;
+  private splashTimer: ReturnType<typeof setTimeout> | undefined;
+  private unmounted = false;
+
+  componentDidMount(): void {
+    this.appStateSubscription = appState().addChangeListener(this._handleAppStateChange);
+    this.splashTimer = setTimeout(() => this.setState({ minTimeReached: true }), MIN_SPLASH_MS);
+    applyOrientationPolicy(true);
+    initializeLanguage()
+      .then((language) => this.setState({ selectedLanguage: language }, this.startContainer))
+      .catch((error: unknown) => console.log('initializeLanguage failed', error));
+    const bus = eventBus();
+    bus.addListener('shouldLockUserNavigation', this.onLockUserNavigation);
+    bus.addListener('log', this.onLog);
+    bus.addListener('lockOrientationToPortrait', applyOrientationPolicy);
+  }
+
+  componentWillUnmount(): void {
+    this.unmounted = true;
+    clearTimeout(this.splashTimer);
+    const bus = eventBus();
+    bus.removeListener(this.onLockUserNavigation);
+    bus.removeListener(this.onLog);
+    bus.removeListener(applyOrientationPolicy);
+    this.appStateSubscription?.remove();
+  }
+
+  private onLockUserNavigation = (lock: boolean): void => {
+    if (!this.unmounted) this.setState({ showDarkOverlay: lock });
+  };
+
+  private onLog = (): void => {
+    // Trace lines are not recorded.
+  };
+
+  private startContainer = (): void => {
+    this.setState({ initFailed: false });
+    init()
+      .then(() => {
+        SendUsageStatistic(StatisticEnum.Logo);
+        const AppNavigatorContainer = createAppNavigatorContainer();
+        this.setState({ started: true, AppNavigatorContainer });
+      })
+      .catch((error: unknown) => {
+        // A splash that never ends helps nobody: offer a retry instead.
+        console.log('init failed', error);
+        this.setState({ initFailed: true });
+      });
+  };
+
+  _handleAppStateChange = (next: AppStateStatus): void => {
+    if (next !== 'active') return;
+    if (getAndroidSlopeMapOpened()) {
+      setAndroidSlopeMapOpenedTo(false);
+      return;
+    }
+    areWeOnline()
+      .then(() => {
+        if (getForceIgnoreAppStartEventFlag()) setForceIgnoreAppStartEventFlagTo(false);
+        eventBus().fireEvent('app_resumed', null);
+        setOfflineHintShown(false);
+        if (this.isFirstAccess) {
+          this.isFirstAccess = false;
+          return;
+        }
+        SendUsageStatistic(StatisticEnum.Logo);
+        this.forceResortsUpdate().catch((error: unknown) => console.log('forceResortsUpdate failed', error));
+      })
+      .catch((error: unknown) => console.log('resume failed', error));
+  };
+
+  forceResortsUpdate = async (): Promise<void> => {
+    try {
+      const connection = await areWeOnline();
+      if (!connection.isOnline) {
+        setTimeout(() => {
+          showSyncFailedNoticeIfStale(RESUME_NOTICE_MAX_AGE_MINUTES).catch((error: unknown) =>
+            console.log('resume notice failed', error),
+          );
+        }, OFFLINE_NOTICE_DELAY_MS);
+        return;
+      }
+      await syncSearchData();
+    } catch (error) {
+      console.log('forceResortsUpdate failed', error);
+      eventBus().fireEvent('shouldLockUserNavigation', false);
+    }
+  };
+
+  onAction = (shouldRestart: boolean): void => {
+    if (shouldRestart) appRestart().restart();
+  };
+
+  render() {
+    const { selectedLanguage, minTimeReached, started, AppNavigatorContainer, showDarkOverlay, initFailed } = this.state;
+    if (!selectedLanguage) return null;
+    if (initFailed) return <GradientRetry onRetry={this.startContainer} />;
+    if (!started || !minTimeReached || !AppNavigatorContainer) return <StartupLoadingScreen />;
+    return (
+      <View style={styles.main}>
+        <InactivityWatcher timeForInactivity={INACTIVITY_RESTART_MINUTES} onAction={this.onAction}>
+          <AppNavigatorContainer />
+          <AlertShim />
+        </InactivityWatcher>
+        {showDarkOverlay ? (
+          <View style={styles.overlay} testID="dark-overlay">
+            <AppText style={styles.overlayText}>{getTranslationForStringId('black_wait_overlay')}</AppText>
+            <ActivityIndicator size="large" color="white" />
+          </View>
+        ) : null}
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  main: { flex: 1 },
+  overlay: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: 'rgba(0,0,0,0.5)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  overlayText: { color: 'white', fontWeight: 'bold', fontSize: 20, marginBottom: 16 },
+});

@@ -1,0 +1,149 @@
+import dayjs, { type Dayjs } from 'dayjs';
+import 'dayjs/locale/de';
+import 'dayjs/locale/en';
+import { deviceProfile } from '../../platform/device';
+import { keyValueStore } from '../../platform/keyValueStore';
+import { TRANSLATIONS, type LanguageCode, type TranslationId } from './translations';
+
+export type { LanguageCode, TranslationId } from './translations';
+
+const PREFERRED_LANGUAGE_KEY = 'preferredLanguage';
+
+let activeLanguage: LanguageCode | '' = '';
+
+const isLanguageCode = (value: unknown): value is LanguageCode => value === 'En' || value === 'De';
+
+/** Makes a language active; the start-up and the settings screen go through here. */
+export function activateLanguage(code: LanguageCode): void {
+  activeLanguage = code;
+}
+
+export async function retrievePreferredLanguage(): Promise<string | null> {
+  try {
+    return await keyValueStore().getItem(PREFERRED_LANGUAGE_KEY);
+  } catch (error) {
+    console.log('retrievePreferredLanguage failed', error);
+    return null;
+  }
+}
+
+export async function initializeLanguage(): Promise<LanguageCode> {
+  const stored = await retrievePreferredLanguage();
+  const locale = deviceProfile().preferredLocales[0] ?? '';
+  const raw = (stored || locale.split(/[-_]/)[0] || '').trim();
+  const candidate = raw.charAt(0).toUpperCase() + raw.slice(1);
+  const code: LanguageCode = isLanguageCode(candidate) ? candidate : 'En';
+  activateLanguage(code);
+  return code;
+}
+
+export function storePreferredLanguage(code: LanguageCode, callback: (error?: unknown) => void): void {
+  try {
+    activateLanguage(code);
+    keyValueStore()
+      .setItem(PREFERRED_LANGUAGE_KEY, code)
+      .then(
+        () => callback(),
+        (error: unknown) => callback(error),
+      );
+  } catch (error) {
+    callback(error);
+  }
+}
+
+export function getActiveLanguageCode(): LanguageCode {
+  if (!activeLanguage) throw new Error('interface language not initialised');
+  return activeLanguage;
+}
+
+/** "en" or "de": what backend queries, portal links and counters use. */
+export function getDeviceLanguage(): 'en' | 'de' {
+  return getActiveLanguageCode() === 'De' ? 'de' : 'en';
+}
+
+export function getTranslationForStringId(id: TranslationId): string;
+export function getTranslationForStringId(id: string): string | undefined;
+export function getTranslationForStringId(id: string): string | undefined {
+  const table: Record<string, string> = TRANSLATIONS[getActiveLanguageCode()];
+  return Object.prototype.hasOwnProperty.call(table, id) ? table[id] : undefined;
+}
+
+/** Reads e.g. `regionNameDe` for base name `regionName`; no fallback language. */
+export function getTranslatedAttributeByName<T = unknown>(record: object | null | undefined, baseName: string): T | undefined {
+  if (!record) return undefined;
+  return (record as Record<string, unknown>)[baseName + getActiveLanguageCode()] as T | undefined;
+}
+
+const numberLocale = () => (getActiveLanguageCode() === 'De' ? 'de-DE' : 'en-US');
+
+export function getLocalizedNumberFormatting(value: number): string {
+  return new Intl.NumberFormat(numberLocale()).format(value);
+}
+
+export const getLocalizedNumberFormattingForAndroid = getLocalizedNumberFormatting;
+
+export function getLocalizedCurrencyFormatting(amount: number | null | undefined, currency: string | null | undefined): string {
+  if (amount === null || amount === undefined || !currency) return '';
+  try {
+    return new Intl.NumberFormat(numberLocale(), { style: 'currency', currency }).format(amount);
+  } catch (error) {
+    console.log('getLocalizedCurrencyFormatting failed', error);
+    return '';
+  }
+}
+
+export const getLocalizedCurrencyFormattingForAndroid = getLocalizedCurrencyFormatting;
+
+export function getLocalizedDateFormatting(): string {
+  return getActiveLanguageCode() === 'De' ? 'DD.MM.YYYY' : 'DD MMM. YYYY';
+}
+
+export function getLocalizedTimestampFormatting(): string {
+  return getActiveLanguageCode() === 'De' ? 'DD.MM.YYYY' : 'DD MMMM YYYY';
+}
+
+/** Formats a date with the active language's month and weekday names. */
+export function formatDate(value: dayjs.ConfigType, format: string): string {
+  return dayjs(value).locale(getDeviceLanguage()).format(format);
+}
+
+/** Stored times are ISO-8601 texts with milliseconds in UTC. */
+export function toStoredTimestamp(date: Date = new Date()): string {
+  return date.toISOString();
+}
+
+/** Reads a stored ISO time back; anything that does not parse is null. */
+export function parseStoredTimestamp(text: string | null | undefined): Dayjs | null {
+  if (typeof text !== 'string' || !/^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}(:\d{2}(\.\d+)?)?(Z|[+-]\d{2}:?\d{2})$/.test(text.trim())) {
+    return null;
+  }
+  const parsed = dayjs(text.trim());
+  return parsed.isValid() ? parsed : null;
+}
+
+const dayDifference = (day: Dayjs): number => day.startOf('day').diff(dayjs().startOf('day'), 'day');
+
+export function getDayOfWeekStyle(day: dayjs.ConfigType): { color: string } | undefined {
+  const parsed = dayjs(day);
+  return parsed.isValid() && dayDifference(parsed) < 0 ? { color: 'red' } : undefined;
+}
+
+export function getFormattedDayOfWeek(day: dayjs.ConfigType, mode = 0): string {
+  const parsed = dayjs(day);
+  if (day === null || day === undefined || !parsed.isValid()) return '-';
+  const german = getActiveLanguageCode() === 'De';
+  const format = (pattern: string) => parsed.locale(german ? 'de' : 'en').format(pattern);
+  const weekday = () => format(german ? 'dd' : 'ddd');
+  const difference = dayDifference(parsed);
+  if (difference === 0) return getTranslationForStringId('day_of_week_today');
+  if (difference === -1) {
+    if (mode < 2) return getTranslationForStringId('day_of_week_yesterday');
+    return format(german ? 'DD.MM.' : 'DD-MM');
+  }
+  if (difference < -1) {
+    if (german) return format('DD.MM.');
+    return format(mode < 2 ? 'DD MMM.' : 'DD-MM');
+  }
+  if (difference === 1 && mode < 2) return getTranslationForStringId('day_of_week_tomorrow');
+  return weekday();
+}

@@ -1,0 +1,18 @@
+import { retrieveSafeArea } from '../components/ScreenMetrics';
+import { connectionState } from '../data/connectionState';
+import { isAndroid, isTablet } from '../platform/device';
+import { preferenceStore } from '../platform/preferences';
+import { orientation } from '../platform/orientation';
+import { installAlertPolyfill } from './Alert';
+import { ANDROID_PREFERENCE_STORE } from '../data/iocContainer';
+
+/** The process-wide preparations that run once, before the root is drawn. */
+export function prepareProcess(): void {
+  // The splash reads preferences before the container starts; both must see the same store.
+  if (isAndroid()) preferenceStore().setStoreName(ANDROID_PREFERENCE_STORE);
+  connectionState();
+  installAlertPolyfill();
+  if (isTablet()) orientation().unlockAllOrientations();
+  else orientation().lockToPortrait();
+  retrieveSafeArea();
+}

@@ -1,0 +1,48 @@
+import type { ServerResponse } from 'node:http';
+
+export type FaultMode = 'slow' | 'error' | 'not-json';
+
+export interface Fault {
+  /** Path prefix the fault applies to, e.g. "/backend/resorts/". */
+  prefix: string;
+  mode: FaultMode;
+  /** For "slow": how long to wait before answering; for "error": the status. */
+  delayMs?: number;
+  status?: number;
+}
+
+/** Faults that tests switch on per route, to see how the app copes. */
+export class FaultSwitch {
+  private faults: Fault[] = [];
+
+  set(fault: Fault): void {
+    this.faults = [...this.faults.filter((known) => known.prefix !== fault.prefix), fault];
+  }
+
+  clear(): void {
+    this.faults = [];
+  }
+
+  list(): Fault[] {
+    return [...this.faults];
+  }
+
+  /** Applies a matching fault; true when the response has been dealt with. */
+  async apply(pathname: string, response: ServerResponse): Promise<boolean> {
+    const fault = this.faults.find((known) => pathname.startsWith(known.prefix));
+    if (!fault) return false;
+    switch (fault.mode) {
+      case 'slow':
+        await new Promise((resolve) => setTimeout(resolve, fault.delayMs ?? 10000));
+        return false;
+      case 'error':
+        response.writeHead(fault.status ?? 503, { 'content-type': 'text/plain' });
+        response.end('unavailable');
+        return true;
+      case 'not-json':
+        response.writeHead(200, { 'content-type': 'application/json' });
+        response.end('<html>not json</html>');
+        return true;
+    }
+  }
+}

@@ -1,0 +1,97 @@
+import { createServer, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { addBackendRoutes } from './backendRoutes';
+import { FaultSwitch, type Fault } from './faults';
+import { readBody, Router, sendJson, sendText } from './http';
+import { addSearchRoutes } from './searchRoutes';
+import { serveStatic } from './static';
+import { addStatisticsRoutes, type StatisticsHit } from './statistics';
+
+export interface DevServerOptions {
+  /** The built web app; omitted in tests that need only the endpoints. */
+  distDir?: string;
+  /** Values only the server knows (keys, tokens). */
+  secrets?: Record<string, string>;
+  /** The test-control routes below /__test__/ (never in a real backend). */
+  testControls?: boolean;
+}
+
+export interface DevServer {
+  server: Server;
+  router: Router;
+  faults: FaultSwitch;
+  statisticsHits: StatisticsHit[];
+  listen(port: number, host?: string): Promise<string>;
+  close(): Promise<void>;
+}
+
+function addTestControls(router: Router, server: Pick<DevServer, 'faults' | 'statisticsHits'>): void {
+  router.on('GET', '/__test__/statistics', ({ response }) => sendJson(response, 200, server.statisticsHits));
+  router.on('DELETE', '/__test__/statistics', ({ response }) => {
+    server.statisticsHits.length = 0;
+    sendJson(response, 200, { ok: true });
+  });
+  router.on('GET', '/__test__/faults', ({ response }) => sendJson(response, 200, server.faults.list()));
+  router.on('POST', '/__test__/faults', async ({ request, response }) => {
+    server.faults.set(JSON.parse(await readBody(request)) as Fault);
+    sendJson(response, 200, server.faults.list());
+  });
+  router.on('DELETE', '/__test__/faults', ({ response }) => {
+    server.faults.clear();
+    sendJson(response, 200, { ok: true });
+  });
+}
+
+/** The stand-in backend: serves the app and every endpoint it talks to. */
+export function createDevServer(options: DevServerOptions = {}): DevServer {
+  const router = new Router();
+  const faults = new FaultSwitch();
+  const statisticsHits: StatisticsHit[] = [];
+  addStatisticsRoutes(router, statisticsHits);
+  addBackendRoutes(router, options);
+  addSearchRoutes(router, options);
+  if (options.testControls) addTestControls(router, { faults, statisticsHits });
+
+  const server = createServer((request, response) => {
+    const url = new URL(request.url ?? '/', 'http://localhost');
+    const handle = async () => {
+      if (!url.pathname.startsWith('/__test__/') && (await faults.apply(url.pathname, response))) return;
+      const route = router.match(request.method ?? 'GET', url.pathname);
+      if (route) {
+        await route.handler({ request, response, url, params: route.params });
+        return;
+      }
+      if (options.distDir && (request.method === 'GET' || request.method === 'HEAD')) {
+        // Unknown paths without a file extension are app routes: answer the page.
+        const fallback = /\.[a-z0-9]+$/i.test(url.pathname) ? undefined : 'index.html';
+        if (serveStatic(options.distDir, url.pathname, response, fallback)) return;
+      }
+      sendText(response, 404, 'not found');
+    };
+    handle().catch((error: unknown) => {
+      console.error(`devserver: ${request.method} ${url.pathname} failed:`, error instanceof Error ? error.message : error);
+      if (!response.headersSent) sendText(response, 500, 'internal error');
+      else response.destroy();
+    });
+  });
+
+  return {
+    server,
+    router,
+    faults,
+    statisticsHits,
+    listen: (port, host = '127.0.0.1') =>
+      new Promise((resolve, reject) => {
+        server.once('error', reject);
+        server.listen(port, host, () => {
+          const address = server.address() as AddressInfo;
+          resolve(`http://${host}:${address.port}`);
+        });
+      }),
+    close: () =>
+      new Promise((resolve) => {
+        server.closeAllConnections();
+        server.close(() => resolve());
+      }),
+  };
+}

@@ -1,0 +1,88 @@
+import PouchDB from 'pouchdb-core';
+import type {
+  AllDocumentsOptions,
+  AllDocumentsRow,
+  DocumentDatabase,
+  DocumentStoreFacility,
+  OpenDocumentDatabaseOptions,
+  SelectorQuery,
+  StoredDocument,
+} from './types';
+
+const isMissing = (error: unknown): boolean => (error as { status?: number } | null)?.status === 404;
+
+class PouchDocumentDatabase implements DocumentDatabase {
+  constructor(
+    readonly name: string,
+    private readonly db: PouchDB.Database,
+  ) {}
+
+  async get(id: string): Promise<StoredDocument | undefined> {
+    try {
+      return (await this.db.get(id)) as StoredDocument;
+    } catch (error) {
+      if (isMissing(error)) return undefined;
+      throw error;
+    }
+  }
+
+  async put(doc: StoredDocument): Promise<{ id: string; rev: string }> {
+    const { id, rev } = await this.db.put(doc);
+    return { id, rev };
+  }
+
+  async putReplicated(docs: StoredDocument[]): Promise<void> {
+    if (docs.length === 0) return;
+    const results = await this.db.bulkDocs(docs, { new_edits: false });
+    const failed = results.find((result) => 'error' in result && result.error);
+    if (failed) throw Object.assign(new Error('replicated write failed'), failed);
+  }
+
+  async allDocuments(options: AllDocumentsOptions = {}): Promise<{ rows: AllDocumentsRow[] }> {
+    const { rows } = await this.db.allDocs({
+      include_docs: options.includeDocs ?? false,
+      ...(options.skip === undefined ? {} : { skip: options.skip }),
+      ...(options.limit === undefined ? {} : { limit: options.limit }),
+    });
+    // Index definitions are documents too; callers want their own documents only.
+    return {
+      rows: rows
+        .filter((row) => !row.id.startsWith('_design/'))
+        .map((row) => ({ id: row.id, key: row.key, value: { rev: row.value.rev }, ...(row.doc ? { doc: row.doc as StoredDocument } : {}) })),
+    };
+  }
+
+  async find(query: SelectorQuery): Promise<{ docs: StoredDocument[] }> {
+    const { docs } = await this.db.find(query);
+    return { docs: docs as StoredDocument[] };
+  }
+
+  async createIndex(fields: string[]): Promise<void> {
+    await this.db.createIndex({ index: { fields } });
+  }
+
+  async destroy(): Promise<void> {
+    await this.db.destroy();
+  }
+}
+
+/** PouchDB with selector queries, on whichever storage adapter the constructor was given. */
+export class PouchDocumentStore implements DocumentStoreFacility {
+  constructor(
+    private readonly Pouch: PouchDB.Static,
+    private readonly adapter: string,
+    /** Keeps the databases of one store apart from those of another on the same adapter. */
+    private readonly namePrefix = '',
+  ) {}
+
+  open(name: string, options: OpenDocumentDatabaseOptions = {}): DocumentDatabase {
+    return new PouchDocumentDatabase(
+      name,
+      new this.Pouch(this.namePrefix + name, {
+        adapter: this.adapter,
+        ...(options.revsLimit === undefined ? {} : { revs_limit: options.revsLimit }),
+        auto_compaction: options.autoCompaction ?? false,
+      }),
+    );
+  }
+}

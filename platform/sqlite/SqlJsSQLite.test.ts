@@ -1,0 +1,144 @@
+import { mkdtempSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { describe, expect, it } from 'vitest';
+import { IndexedDbFileStore } from './IndexedDbFileStore';
+import { createMemorySQLite, loadNodeSqlJs } from './MemorySQLite';
+import { SqlJsSQLite } from './SqlJsSQLite';
+import type { SQLError, SQLiteFacility, SQLResultSet, SqlValue, WebSqlDatabase } from './types';
+
+function run(db: WebSqlDatabase, sql: string, args: SqlValue[] = []): Promise<SQLResultSet> {
+  return new Promise((resolve, reject) => {
+    let result: SQLResultSet | undefined;
+    db.transaction(
+      (tx) => tx.executeSql(sql, args, (_tx, set) => (result = set)),
+      (error) => reject(new Error(error.message)),
+      () => resolve(result!),
+    );
+  });
+}
+
+async function names(db: WebSqlDatabase): Promise<SqlValue[]> {
+  return (await run(db, 'SELECT name FROM item ORDER BY id')).rows._array.map((row) => row.name);
+}
+
+async function freshItems<S extends SQLiteFacility>(sqlite: S) {
+  const db = await sqlite.openDatabase({ name: 'items' });
+  await run(db, 'CREATE TABLE IF NOT EXISTS item (id INTEGER PRIMARY KEY, name TEXT NOT NULL)');
+  return { sqlite, db };
+}
+
+describe('SqlJsSQLite transactions', () => {
+  it('binds values, answers rows, the insert id and the rows affected', async () => {
+    const { db } = await freshItems(createMemorySQLite());
+    const insert = await run(db, 'INSERT INTO item (name) VALUES (?)', ["O'Neil; DROP TABLE item; --"]);
+    expect(insert.insertId).toBe(1);
+    expect(insert.rowsAffected).toBe(1);
+    const rows = await run(db, 'SELECT id, name FROM item WHERE name = ?', ["O'Neil; DROP TABLE item; --"]);
+    expect(rows.rows.length).toBe(1);
+    expect(rows.rows.item(0)).toEqual({ id: 1, name: "O'Neil; DROP TABLE item; --" });
+  });
+
+  it.each<[string, (() => boolean) | undefined, string, string[]]>([
+    ['no error callback', undefined, 'error 6', ['kept']],
+    ['an error callback answering true', () => true, 'error 6', ['kept']],
+    ['an error callback answering false', () => false, 'committed', ['kept', 'a', 'b']],
+  ])('a failing statement with %s', async (_label, onError, outcomeExpected, expected) => {
+    const { db } = await freshItems(createMemorySQLite());
+    await run(db, "INSERT INTO item (name) VALUES ('kept')");
+    const outcome = await new Promise<string>((resolve) => {
+      db.transaction(
+        (tx) => {
+          tx.executeSql("INSERT INTO item (name) VALUES ('a')");
+          tx.executeSql('INSERT INTO item (name) VALUES (NULL)', [], undefined, onError);
+          tx.executeSql("INSERT INTO item (name) VALUES ('b')");
+        },
+        (error: SQLError) => resolve(`error ${error.code}`),
+        () => resolve('committed'),
+      );
+    });
+    expect(outcome).toBe(outcomeExpected);
+    expect(await names(db)).toEqual(expected);
+  });
+
+  it('runs statements queued by a success callback in the same transaction', async () => {
+    const { db } = await freshItems(createMemorySQLite());
+    await new Promise<void>((resolve, reject) =>
+      db.transaction(
+        (tx) =>
+          tx.executeSql("INSERT INTO item (name) VALUES ('first')", [], (inner, result) =>
+            inner.executeSql('INSERT INTO item (name) VALUES (?)', [`after ${result.insertId}`]),
+          ),
+        (error) => reject(new Error(error.message)),
+        resolve,
+      ),
+    );
+    expect(await names(db)).toEqual(['first', 'after 1']);
+  });
+
+  it('refuses a write inside a read transaction', async () => {
+    const { db } = await freshItems(createMemorySQLite());
+    const error = await new Promise<SQLError>((resolve, reject) =>
+      db.readTransaction((tx) => tx.executeSql("INSERT INTO item (name) VALUES ('x')"), resolve, () => reject(new Error('committed'))),
+    );
+    expect(error.message).toMatch(/read transaction/);
+    expect(await names(db)).toEqual([]);
+  });
+
+  it('runs transactions in the order they were asked for', async () => {
+    const { db } = await freshItems(createMemorySQLite());
+    const done = Array.from({ length: 20 }, (_, index) => run(db, 'INSERT INTO item (name) VALUES (?)', [`n${index}`]));
+    await Promise.all(done);
+    expect(await names(db)).toEqual(Array.from({ length: 20 }, (_, index) => `n${index}`));
+  });
+});
+
+describe('SqlJsSQLite files', () => {
+  it('gathers a burst of single-row transactions into few file writes, and flush makes them durable', async () => {
+    const { sqlite, db } = await freshItems(createMemorySQLite({ persistDelayMs: 50 }));
+    await db.flush();
+    const before = sqlite.fileStore.writeCount;
+    for (let index = 0; index < 2000; index++) await run(db, 'INSERT INTO item (name) VALUES (?)', [`row ${index}`]);
+    await db.flush();
+    expect(sqlite.fileStore.writeCount - before).toBeLessThanOrEqual(3);
+
+    // A restart reads only what reached the file store.
+    await sqlite.dropAll();
+    const reopened = await sqlite.openDatabase({ name: 'items' });
+    expect((await run(reopened, 'SELECT COUNT(*) AS n FROM item')).rows.item(0).n).toBe(2000);
+  });
+
+  it('loses nothing that flush reported saved across a restart on IndexedDB', async () => {
+    const files = new IndexedDbFileStore(`test-${Math.random()}`);
+    const make = () => new SqlJsSQLite({ engine: loadNodeSqlJs, files, readAsset: () => Promise.reject(new Error('none')) });
+    const first = make();
+    const { db } = await freshItems(first);
+    await run(db, 'INSERT INTO item (name) VALUES (?)', ['saved']);
+    await db.flush();
+    await first.dropAll();
+
+    const second = make();
+    expect(await second.exists('items')).toBe(true);
+    expect(await names(await second.openDatabase({ name: 'items' }))).toEqual(['saved']);
+  });
+
+  it('starts the working copy from a packaged file and keeps its own changes', async () => {
+    const engine = await loadNodeSqlJs();
+    const packaged = new engine.Database();
+    packaged.run("CREATE TABLE item (id INTEGER PRIMARY KEY, name TEXT NOT NULL); INSERT INTO item (name) VALUES ('packaged')");
+    const assetDir = mkdtempSync(join(tmpdir(), 'assets-'));
+    writeFileSync(join(assetDir, 'catalogue'), packaged.export());
+    packaged.close();
+
+    const sqlite = createMemorySQLite({ assetDir });
+    expect(await sqlite.exists('catalogue')).toBe(false);
+    const db = await sqlite.openDatabase({ name: 'catalogue', createFromAsset: 'catalogue' });
+    await run(db, "INSERT INTO item (name) VALUES ('mine')");
+    await db.flush();
+    await sqlite.dropAll();
+    expect(await names(await sqlite.openDatabase({ name: 'catalogue', createFromAsset: 'catalogue' }))).toEqual(['packaged', 'mine']);
+
+    await sqlite.deleteDatabase('catalogue');
+    expect(await sqlite.exists('catalogue')).toBe(false);
+  });
+});

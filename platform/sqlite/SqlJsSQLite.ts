@@ -1,0 +1,194 @@
+import type { SqlJsStatic } from 'sql.js';
+import { SqlJsDatabase, type WriteListener } from './SqlJsDatabase';
+import type { OpenDatabaseOptions, SQLiteFacility, WebSqlDatabase } from './types';
+
+/** Where the working copies of the database files live. */
+export interface DatabaseFileStore {
+  read(name: string): Promise<Uint8Array | null>;
+  write(name: string, bytes: Uint8Array): Promise<void>;
+  remove(name: string): Promise<void>;
+  has(name: string): Promise<boolean>;
+}
+
+export class MemoryFileStore implements DatabaseFileStore {
+  readonly files = new Map<string, Uint8Array>();
+  writeCount = 0;
+
+  async read(name: string): Promise<Uint8Array | null> {
+    return this.files.get(name) ?? null;
+  }
+  async write(name: string, bytes: Uint8Array): Promise<void> {
+    this.writeCount++;
+    this.files.set(name, bytes.slice());
+  }
+  async remove(name: string): Promise<void> {
+    this.files.delete(name);
+  }
+  async has(name: string): Promise<boolean> {
+    return this.files.has(name);
+  }
+}
+
+export interface SqlJsSQLiteOptions {
+  engine: () => Promise<SqlJsStatic>;
+  files: DatabaseFileStore;
+  /** The packaged database file of that name. */
+  readAsset: (name: string) => Promise<Uint8Array>;
+  /**
+   * How long committed writes may gather before the file is written. Not a
+   * debounce: a steady stream of writes is still saved every this many ms.
+   */
+  persistDelayMs?: number;
+}
+
+/**
+ * Writes a database file back after commits. A burst of small transactions
+ * becomes one file write; `flush` forces the write now.
+ */
+class FilePersister implements WriteListener {
+  private dirty = false;
+  private timer: ReturnType<typeof setTimeout> | undefined;
+  private inFlight: Promise<void> | undefined;
+  database: SqlJsDatabase | undefined;
+
+  constructor(
+    private readonly name: string,
+    private readonly files: DatabaseFileStore,
+    private readonly delayMs: number,
+  ) {}
+
+  written(): void {
+    this.dirty = true;
+    if (this.timer === undefined && this.inFlight === undefined) {
+      this.timer = setTimeout(() => {
+        this.timer = undefined;
+        this.persist().catch((error: unknown) => console.error(`sqlite ${this.name}: saving failed`, error));
+      }, this.delayMs);
+    }
+  }
+
+  async flush(): Promise<void> {
+    if (this.timer !== undefined) {
+      clearTimeout(this.timer);
+      this.timer = undefined;
+    }
+    while (this.inFlight || (this.dirty && this.database)) {
+      if (this.inFlight) await this.inFlight;
+      else await this.persist();
+    }
+  }
+
+  /** Stops saving, for a database that is deleted or dropped. */
+  cancel(): void {
+    if (this.timer !== undefined) clearTimeout(this.timer);
+    this.timer = undefined;
+    this.dirty = false;
+    this.database = undefined;
+  }
+
+  private persist(): Promise<void> {
+    if (this.inFlight) return this.inFlight;
+    const database = this.database;
+    if (!this.dirty || !database) return Promise.resolve();
+    this.dirty = false;
+    let bytes: Uint8Array;
+    try {
+      // Transactions run synchronously, so between them the file is consistent.
+      bytes = database.export();
+    } catch (error) {
+      this.dirty = true;
+      return Promise.reject(error);
+    }
+    this.inFlight = this.files
+      .write(this.name, bytes)
+      .catch((error: unknown) => {
+        this.dirty = true;
+        throw error;
+      })
+      .finally(() => {
+        this.inFlight = undefined;
+        if (this.dirty && this.timer === undefined && this.database) this.written();
+      });
+    return this.inFlight;
+  }
+}
+
+interface OpenEntry {
+  database: Promise<SqlJsDatabase>;
+  persister: FilePersister;
+}
+
+/** The SQLite facility on sql.js, one engine for the browser and for Node. */
+export class SqlJsSQLite implements SQLiteFacility {
+  private engine: Promise<SqlJsStatic> | undefined;
+  private readonly open = new Map<string, OpenEntry>();
+
+  constructor(private readonly options: SqlJsSQLiteOptions) {}
+
+  openDatabase(options: OpenDatabaseOptions): Promise<WebSqlDatabase> {
+    const known = this.open.get(options.name);
+    if (known) return known.database;
+    const persister = new FilePersister(options.name, this.options.files, this.options.persistDelayMs ?? 250);
+    const database = this.load(options, persister);
+    const entry = { database, persister };
+    this.open.set(options.name, entry);
+    database.catch(() => {
+      if (this.open.get(options.name) === entry) this.open.delete(options.name);
+    });
+    return database;
+  }
+
+  async exists(name: string): Promise<boolean> {
+    return this.open.has(name) || (await this.options.files.has(name));
+  }
+
+  async deleteDatabase(name: string): Promise<void> {
+    const entry = this.open.get(name);
+    this.open.delete(name);
+    if (entry) {
+      entry.persister.cancel();
+      await entry.database.then(
+        (database) => database.close(),
+        () => undefined,
+      );
+    }
+    await this.options.files.remove(name);
+  }
+
+  /** Saves every open database now. */
+  async flushAll(): Promise<void> {
+    await Promise.all([...this.open.values()].map(async (entry) => (await entry.database).flush()));
+  }
+
+  /**
+   * Forgets the open databases without saving, as a killed process would; the
+   * next open reads what reached the file store.
+   */
+  async dropAll(): Promise<void> {
+    const entries = [...this.open.values()];
+    this.open.clear();
+    for (const entry of entries) {
+      entry.persister.cancel();
+      await entry.database.then(
+        (database) => database.close(),
+        () => undefined,
+      );
+    }
+  }
+
+  private async load(options: OpenDatabaseOptions, persister: FilePersister): Promise<SqlJsDatabase> {
+    this.engine ??= this.options.engine();
+    const engine = await this.engine;
+    let bytes = await this.options.files.read(options.name);
+    let fromAsset = false;
+    if (!bytes && options.createFromAsset) {
+      bytes = await this.options.readAsset(options.createFromAsset);
+      fromAsset = true;
+    }
+    const database = new SqlJsDatabase(options.name, new engine.Database(bytes ?? undefined), persister);
+    persister.database = database;
+    // The working copy exists from the first open on, like a copied asset file.
+    if (fromAsset || !bytes) persister.written();
+    return database;
+  }
+}

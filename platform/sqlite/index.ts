@@ -1,0 +1,10 @@
+import { defineFacility } from '../facility';
+import type { SQLiteFacility } from './types';
+import { createWebSQLite } from './WebSQLite';
+
+export type * from './types';
+
+const facility = defineFacility<SQLiteFacility>(createWebSQLite);
+
+export const sqlite = (): SQLiteFacility => facility.get();
+export const installSQLite = facility.install;

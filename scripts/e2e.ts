@@ -1,0 +1,33 @@
+import { spawn } from 'node:child_process';
+import { join } from 'node:path';
+import { startDevServer } from '../devserver/main';
+import { buildApp } from './build';
+import { ROOT } from './devSettings';
+
+/**
+ * Builds the app, serves it with the stand-in backend on a free port and runs
+ * the browser tests against it. Extra arguments go to Playwright.
+ */
+async function main(): Promise<number> {
+  await buildApp();
+  const { devServer, address } = await startDevServer(0, true);
+  try {
+    const playwright = join(ROOT, 'node_modules', '@playwright', 'test', 'cli.js');
+    const child = spawn(process.execPath, [playwright, 'test', ...process.argv.slice(2)], {
+      cwd: ROOT,
+      stdio: 'inherit',
+      env: { ...process.env, E2E_BASE_URL: address },
+    });
+    return await new Promise<number>((resolve) => child.on('exit', (code) => resolve(code ?? 1)));
+  } finally {
+    await devServer.close();
+  }
+}
+
+main().then(
+  (code) => process.exit(code),
+  (error: unknown) => {
+    console.error(error);
+    process.exit(1);
+  },
+);
