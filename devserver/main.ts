@@ -3,9 +3,9 @@ import { ensureDevSettings, ROOT } from '../scripts/devSettings';
 import { createDevServer } from './server';
 
 /** Starts the stand-in backend with the built app (run `npm run build` first). */
-export async function startDevServer(port: number, testControls = false) {
+export async function startDevServer(port: number, testControls = false, distDir = join(ROOT, 'dist')) {
   const settings = ensureDevSettings();
-  const devServer = createDevServer({ distDir: join(ROOT, 'dist'), secrets: settings.server, testControls });
+  const devServer = createDevServer({ distDir, secrets: settings.server, testControls });
   const address = await devServer.listen(port);
   return { devServer, address };
 }

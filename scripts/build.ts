@@ -1,10 +1,13 @@
+import { join } from 'node:path';
 import { build } from 'vite';
 import { ensureDevSettings, exportAppEnv, ROOT } from './devSettings';
 
-/** Builds the web app with the development settings into dist/. */
-export async function buildApp(): Promise<void> {
+export const DIST_DIR = join(ROOT, 'dist');
+
+/** Builds the web app with the development settings, into dist/ unless told otherwise. */
+export async function buildApp(outDir = DIST_DIR): Promise<void> {
   exportAppEnv(ensureDevSettings());
-  await build({ root: ROOT, logLevel: 'warn', mode: 'production' });
+  await build({ root: ROOT, logLevel: 'warn', mode: 'production', build: { outDir, emptyOutDir: true } });
 }
 
 if (import.meta.url === `file://${process.argv[1]}`) {

@@ -1,4 +1,6 @@
 import { spawn } from 'node:child_process';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { startDevServer } from '../devserver/main';
 import { buildApp } from './build';
@@ -9,8 +11,10 @@ import { ROOT } from './devSettings';
  * the browser tests against it. Extra arguments go to Playwright.
  */
 async function main(): Promise<number> {
-  await buildApp();
-  const { devServer, address } = await startDevServer(0, true);
+  // A build of its own, so runs side by side do not overwrite each other's files.
+  const distDir = mkdtempSync(join(tmpdir(), 'pelorin-e2e-'));
+  await buildApp(distDir);
+  const { devServer, address } = await startDevServer(0, true, distDir);
   try {
     const playwright = join(ROOT, 'node_modules', '@playwright', 'test', 'cli.js');
     const child = spawn(process.execPath, [playwright, 'test', ...process.argv.slice(2)], {
@@ -21,6 +25,7 @@ async function main(): Promise<number> {
     return await new Promise<number>((resolve) => child.on('exit', (code) => resolve(code ?? 1)));
   } finally {
     await devServer.close();
+    rmSync(distDir, { recursive: true, force: true });
   }
 }
 
