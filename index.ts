@@ -5,5 +5,11 @@ import { prepareProcess } from './app/processStart';
 import { appRootTag } from './platform/host';
 
 prepareProcess();
+// Builds for the browser tests only: their data-facade harness, never part of a normal build.
+if (import.meta.env.PELORIN_TEST_CONTROLS === '1') {
+  import('./scripts/testing/facadeHarness')
+    .then(({ installFacadeHarness }) => installFacadeHarness())
+    .catch((error: unknown) => console.error('facade harness failed to load', error));
+}
 AppRegistry.registerComponent(APP_IDENTITY.name, () => AppRoot);
 AppRegistry.runApplication(APP_IDENTITY.name, { rootTag: appRootTag() });

@@ -1,6 +1,6 @@
 import { defineConfig, transformWithOxc, type Plugin, type UserConfig } from 'vite';
 import react from '@vitejs/plugin-react';
-import { packagedDatabases } from './scripts/packagedDatabases';
+import { packagedDatabases } from './scripts/packagedDatabases.ts';
 
 const webExtensions = ['.web.tsx', '.web.ts', '.web.mjs', '.web.js', '.web.jsx'];
 const extensions = [...webExtensions, '.tsx', '.ts', '.mjs', '.js', '.jsx', '.json'];

@@ -10,6 +10,7 @@ export default mergeConfig(
       include: ['**/*.test.ts', '**/*.test.tsx'],
       exclude: ['node_modules/**', 'dist/**', 'e2e/**'],
       setupFiles: ['./scripts/vitest.setup.ts'],
+      globalSetup: ['./scripts/vitest.globalSetup.ts'],
       server: { deps: { inline: [/@react-navigation\//, /react-native/] } },
     },
   }),

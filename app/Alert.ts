@@ -1,4 +1,11 @@
-import { PresentedAlerts, systemAlert, type AlertButton, type AlertPresenter, type AlertRequest } from '../platform/alert';
+import {
+  PresentedAlerts,
+  systemAlert,
+  type AlertButton,
+  type AlertOptions,
+  type AlertPresenter,
+  type AlertRequest,
+} from '../platform/alert';
 import { deviceProfile } from '../platform/device';
 
 /** Newer Android versions draw alerts with the app's own dialog. */
@@ -19,8 +26,8 @@ export function installAlertPolyfill(): void {
 
 /** The app's alert call: a title, an optional message and buttons. */
 export const Alert = {
-  alert(title: string, message?: string, buttons?: AlertButton[], _options?: unknown): void {
-    route({ title, message, buttons });
+  alert(title: string, message?: string, buttons?: AlertButton[], options?: AlertOptions): void {
+    route({ title, message, buttons, options });
   },
 };
 

@@ -43,6 +43,23 @@ describe('AlertShim', () => {
   });
 
   it.each([
+    { cancelable: undefined, closes: true },
+    { cancelable: false, closes: false },
+  ])('Escape closes an alert unless it is not cancelable ($cancelable), and reports the dismissal', ({ cancelable, closes }) => {
+    render(<AlertShim />);
+    const onDismiss = vi.fn();
+    const onPress = vi.fn();
+    act(() => Alert.alert('Offline', '', [{ text: 'Ok', onPress }], { cancelable, onDismiss }));
+    fireEvent.keyDown(screen.getByTestId('alert-dialog'), { key: 'Escape' });
+    expect(screen.queryByText('Offline') === null).toBe(closes);
+    expect(onDismiss).toHaveBeenCalledTimes(closes ? 1 : 0);
+    // Replaced by the next alert, a dialog still open counts as dismissed too.
+    act(() => Alert.alert('Next'));
+    expect(onDismiss).toHaveBeenCalledTimes(1);
+    expect(onPress).not.toHaveBeenCalled();
+  });
+
+  it.each([
     { os: 'android' as const, apiLevel: 35, shim: true },
     { os: 'android' as const, apiLevel: 34, shim: false },
     { os: 'ios' as const, apiLevel: 0, shim: false },

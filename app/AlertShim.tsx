@@ -16,6 +16,9 @@ const OK_BUTTON: AlertButton = { text: 'OK' };
 export class AlertShim extends Component<object, State> {
   state: State = { open: false, title: '', message: '', buttons: [] };
   private detach: (() => void) | undefined;
+  // The open alert's handler for going away without a button press.
+  private onDismiss: (() => void) | undefined;
+  private cancelable = true;
 
   componentDidMount(): void {
     this.detach = attachAlertPresenter(this.show);
@@ -26,7 +29,11 @@ export class AlertShim extends Component<object, State> {
   }
 
   /** A show while open replaces the dialog; there is no queue. */
-  show = ({ title, message, buttons }: AlertRequest): void => {
+  show = ({ title, message, buttons, options }: AlertRequest): void => {
+    const replaced = this.onDismiss;
+    this.onDismiss = options?.onDismiss;
+    this.cancelable = options?.cancelable !== false;
+    replaced?.();
     this.setState({
       open: true,
       title: title ?? '',
@@ -35,7 +42,18 @@ export class AlertShim extends Component<object, State> {
     });
   };
 
-  private close = (): void => this.setState({ open: false });
+  private close = (): void => {
+    this.onDismiss = undefined;
+    this.setState({ open: false });
+  };
+
+  /** The back button or Escape: closes only a cancelable alert, and says so. */
+  private requestClose = (): void => {
+    if (!this.cancelable) return;
+    const dismissed = this.onDismiss;
+    this.close();
+    dismissed?.();
+  };
 
   private press(button: AlertButton): void {
     this.close();
@@ -45,7 +63,7 @@ export class AlertShim extends Component<object, State> {
   render() {
     const { open, title, message, buttons } = this.state;
     return (
-      <Modal transparent animationType="fade" visible={open} statusBarTranslucent onRequestClose={this.close}>
+      <Modal transparent animationType="fade" visible={open} statusBarTranslucent onRequestClose={this.requestClose}>
         <View style={styles.backdrop} testID="alert-dialog">
           <View style={styles.box} accessibilityRole="alert">
             <ScrollView>

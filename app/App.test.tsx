@@ -12,6 +12,20 @@ import { LAST_SUCCESSFUL_FAVOURITE_UPDATE_KEY } from '../data/syncFailedNotice';
 import { setOfflineHintShown } from '../data/offlineHint';
 import { RecordingHttpClient } from '../scripts/testing/RecordingHttpClient';
 import { App } from './App';
+
+// The root is tested on its own: the data layer and the navigator have tests of their own.
+vi.mock('../data/iocContainer', () => ({
+  ANDROID_PREFERENCE_STORE: 'morvanta_prefs',
+  init: async () => undefined,
+  get: () => undefined,
+  isIOCReady: () => true,
+}));
+vi.mock('./AppNavigator', () => ({
+  createAppNavigatorContainer: () =>
+    function NavigatorStandIn() {
+      return <div data-testid="navigator-placeholder" />;
+    },
+}));
 import { eventBus } from './EventBus';
 
 let system: MemoryAppState;

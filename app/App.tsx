@@ -8,14 +8,16 @@ import { setOfflineHintShown } from '../data/offlineHint';
 import { showSyncFailedNoticeIfStale } from '../data/syncFailedNotice';
 import { appRestart } from '../platform/restart';
 import { appState, type AppStateStatus } from '../platform/appState';
-import { isTablet } from '../platform/device';
+import { isIOS, isTablet } from '../platform/device';
 import type { Subscription } from '../platform/listeners';
 import { orientation } from '../platform/orientation';
 import { AlertShim } from './AlertShim';
-import { createAppNavigatorContainer } from './AppNavigator';
+import { createAppNavigatorContainer, type AppNavigatorContainerProps } from './AppNavigator';
 import { eventBus } from './EventBus';
 import { getTranslationForStringId, initializeLanguage, type LanguageCode } from './i18n/Localization';
+import { InAppBrowserModal } from './InAppBrowserModal';
 import { InactivityWatcher } from './InactivityWatcher';
+import { setTopLevelNavigator } from './NavigationService';
 import { StartupLoadingScreen } from './StartupLoadingScreen';
 import {
   getAndroidSlopeMapOpened,
@@ -48,7 +50,7 @@ interface State {
   selectedLanguage: LanguageCode | '';
   minTimeReached: boolean;
   started: boolean;
-  AppNavigatorContainer: ComponentType | null;
+  AppNavigatorContainer: ComponentType<AppNavigatorContainerProps> | null;
   showDarkOverlay: boolean;
   initFailed: boolean;
 }
@@ -165,7 +167,7 @@ export class App extends Component<object, State> {
     return (
       <View style={styles.main}>
         <InactivityWatcher timeForInactivity={INACTIVITY_RESTART_MINUTES} onAction={this.onAction}>
-          <AppNavigatorContainer />
+          <AppNavigatorContainer ref={setTopLevelNavigator} />
           <AlertShim />
         </InactivityWatcher>
         {showDarkOverlay ? (
@@ -174,6 +176,7 @@ export class App extends Component<object, State> {
             <ActivityIndicator size="large" color="white" />
           </View>
         ) : null}
+        {isIOS() ? <InAppBrowserModal /> : null}
       </View>
     );
   }

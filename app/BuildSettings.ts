@@ -15,6 +15,24 @@ export interface BuildSettings {
   portalDeBaseUrl: string;
   portalIntBaseUrl: string;
   serviceSiteBaseUrl: string;
+  /** The portal site whose contact page the iOS reachability probe asks. */
+  portalSiteBaseUrl: string;
+  /** Backend credentials: client identifier, client secret and their version identifier. */
+  backendClientApp: string;
+  backendClientSecret: string;
+  credentialsVersion: string;
+  /** The scrambled 46-character text and the fixed texts that unscramble it into the base token. */
+  keySeed: string;
+  keyFirstStepText: string;
+  keySecondStepText: string;
+  keyFinalText: string;
+  keyTokenTail: string;
+  /** The backend's RSA public key, enciphered with the base token and this 32-character part. */
+  encipheredPublicKey: string;
+  publicKeyPassphrasePart: string;
+  analyticsClientId: string;
+  /** Bearer token of the search-data API. */
+  apiBearerToken: string;
   /** Development builds log store actions. */
   logActions: boolean;
 }
@@ -38,6 +56,19 @@ export function readBuildSettings(env: Env): BuildSettings {
     portalDeBaseUrl: text(env, 'PORTAL_DE_BASE_URL'),
     portalIntBaseUrl: text(env, 'PORTAL_INT_BASE_URL'),
     serviceSiteBaseUrl: text(env, 'SERVICE_SITE_BASE_URL'),
+    portalSiteBaseUrl: text(env, 'PORTAL_SITE_BASE_URL'),
+    backendClientApp: text(env, 'BACKEND_CLIENT_APP'),
+    backendClientSecret: text(env, 'BACKEND_CLIENT_SECRET'),
+    credentialsVersion: text(env, 'CREDENTIALS_VERSION'),
+    keySeed: text(env, 'KEY_SEED'),
+    keyFirstStepText: text(env, 'KEY_FIRST_STEP_TEXT'),
+    keySecondStepText: text(env, 'KEY_SECOND_STEP_TEXT'),
+    keyFinalText: text(env, 'KEY_FINAL_TEXT'),
+    keyTokenTail: text(env, 'KEY_TOKEN_TAIL'),
+    encipheredPublicKey: text(env, 'ENCIPHERED_PUBLIC_KEY'),
+    publicKeyPassphrasePart: text(env, 'PUBLIC_KEY_PASSPHRASE_PART'),
+    analyticsClientId: text(env, 'ANALYTICS_CLIENT_ID'),
+    apiBearerToken: text(env, 'API_BEARER_TOKEN'),
     logActions: text(env, 'LOG_ACTIONS', env.DEV ? 'true' : 'false') === 'true',
   };
 }

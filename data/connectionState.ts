@@ -1,6 +1,7 @@
 import { eventBus } from '../app/EventBus';
 import { isIOS } from '../platform/device';
 import { reachability, type NetworkState } from '../platform/reachability';
+import { probePortalReachability } from './reachabilityProbe';
 
 export interface ConnectionInfo extends Partial<NetworkState> {
   isConnected: boolean;
@@ -22,7 +23,7 @@ export class ConnectionState {
   private forcedWindow = false;
   private readonly subscription;
 
-  constructor(private readonly probe: Probe = async () => true) {
+  constructor(private readonly probe: Probe = () => probePortalReachability()) {
     reachability()
       .fetchState()
       .then((state) => {
@@ -47,10 +48,12 @@ export class ConnectionState {
     if (this.forcedWindow) return { isConnected: true, isOnline: true, isInternetReachable: true };
     const state = await reachability().fetchState();
     if (state.isInternetReachable !== this.lastReachability) {
-      const next: ConnectionInfo = { ...state, isOnline: false };
-      if (isIOS()) next.isInternetReachable = probe;
-      this.lastReachability = next.isInternetReachable;
-      next.isOnline = Boolean(next.isInternetReachable);
+      const reachable = isIOS() ? probe : state.isInternetReachable;
+      // On iOS the probe has the last word: a platform flicker it contradicts is no change,
+      // so the event fires once per real change instead of on every call.
+      if (reachable === this.lastReachability) return this.lastState;
+      const next: ConnectionInfo = { ...state, isInternetReachable: reachable, isOnline: Boolean(reachable) };
+      this.lastReachability = reachable;
       this.lastState = next;
       eventBus().fireEvent('connectionChanged', next);
     }

@@ -1,12 +1,15 @@
 import type { ServerResponse } from 'node:http';
 
-export type FaultMode = 'slow' | 'error' | 'not-json';
+export type FaultMode = 'slow' | 'error' | 'not-json' | 'cut-off';
 
 export interface Fault {
   /** Path prefix the fault applies to, e.g. "/backend/resorts/". */
   prefix: string;
   mode: FaultMode;
-  /** For "slow": how long to wait before answering; for "error": the status. */
+  /**
+   * For "slow": how long to wait before answering; for "error": the status.
+   * For "cut-off": how long the half-sent body stalls before the connection drops.
+   */
   delayMs?: number;
   status?: number;
 }
@@ -43,6 +46,14 @@ export class FaultSwitch {
         response.writeHead(200, { 'content-type': 'application/json' });
         response.end('<html>not json</html>');
         return true;
+      case 'cut-off': {
+        // Promises a body of 4 KiB, sends the first bytes of one, then drops the connection.
+        response.writeHead(200, { 'content-type': 'application/json', 'content-length': 4096 });
+        response.write('{"_id":"cut","partial":"');
+        await new Promise((resolve) => setTimeout(resolve, fault.delayMs ?? 0));
+        response.destroy();
+        return true;
+      }
     }
   }
 }

@@ -1,5 +1,68 @@
-import type { Router } from './http';
+import { pack } from 'msgpackr';
+import { hasBearerToken, type BackendSecrets } from './backendAuth';
+import { buildDataSet, type DataSet } from './data/dataset';
+import { sendJson, sendText, type Handler, type RouteContext, type Router } from './http';
 import type { DevServerOptions } from './server';
 
-/** The search indexes and the text-search delta. */
-export function addSearchRoutes(_router: Router, _options: DevServerOptions): void {}
+const DELTA_CACHE_SIZE = 8;
+
+/** Index texts are large; each is serialised once per data set. */
+function indexTexts(dataSet: DataSet) {
+  let texts: Record<'regions' | 'resorts' | 'status', string> | undefined;
+  return () =>
+    (texts ??= {
+      regions: JSON.stringify(dataSet.indexes.regionIndex),
+      resorts: JSON.stringify(dataSet.indexes.resortIndex),
+      status: JSON.stringify(dataSet.indexes.resortUpdateIndex),
+    });
+}
+
+function sendJsonText(response: RouteContext['response'], text: string): void {
+  response.writeHead(200, { 'content-type': 'application/json; charset=utf-8', 'content-length': Buffer.byteLength(text) });
+  response.end(text);
+}
+
+/** The search indexes and the text-search delta, each behind the search-data bearer token. */
+export function addSearchRoutes(router: Router, options: DevServerOptions): void {
+  const secrets = (options.secrets ?? {}) as BackendSecrets;
+  let dataSet: DataSet | undefined;
+  let texts: ReturnType<typeof indexTexts> | undefined;
+  // The packaged database is built from the default data set; a test may serve a smaller one.
+  const data = () => (dataSet ??= buildDataSet(options.dataSet));
+  const index = () => (texts ??= indexTexts(data()))();
+  const deltas = new Map<string, Buffer>();
+
+  const guarded =
+    (handler: Handler): Handler =>
+    (context) => {
+      if (!hasBearerToken(context.request, secrets)) {
+        sendJson(context.response, 401, { error: 'unauthorized' });
+        return;
+      }
+      return handler(context);
+    };
+
+  router.on('GET', '/api/imports/regions', guarded(({ response }) => sendJsonText(response, index().regions)));
+  router.on('GET', '/api/imports/resorts', guarded(({ response }) => sendJsonText(response, index().resorts)));
+  router.on('GET', '/api/imports/resorts/status', guarded(({ response }) => sendJsonText(response, index().status)));
+
+  router.on(
+    'GET',
+    '/api/search/localdb',
+    guarded(({ response, url }) => {
+      const checkpoint = url.searchParams.get('checkpoint');
+      if (checkpoint === null) {
+        sendText(response, 400, 'checkpoint missing');
+        return;
+      }
+      let bytes = deltas.get(checkpoint);
+      if (!bytes) {
+        bytes = pack(data().searchDelta(checkpoint));
+        if (deltas.size >= DELTA_CACHE_SIZE) deltas.delete(deltas.keys().next().value as string);
+        deltas.set(checkpoint, bytes);
+      }
+      response.writeHead(200, { 'content-type': 'application/x-msgpack', 'content-length': bytes.length });
+      response.end(bytes);
+    }),
+  );
+}

@@ -1,6 +1,7 @@
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { addBackendRoutes } from './backendRoutes';
+import type { DataSetOptions } from './data/dataset';
 import { FaultSwitch, type Fault } from './faults';
 import { readBody, Router, sendJson, sendText } from './http';
 import { addSearchRoutes } from './searchRoutes';
@@ -14,6 +15,8 @@ export interface DevServerOptions {
   secrets?: Record<string, string>;
   /** The test-control routes below /__test__/ (never in a real backend). */
   testControls?: boolean;
+  /** What the generated data set is built from; tests use a small one. */
+  dataSet?: DataSetOptions;
 }
 
 export interface DevServer {

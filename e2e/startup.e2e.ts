@@ -31,7 +31,7 @@ test('nothing is drawn before the language is known', async ({ page }) => {
     }).observe(document, { subtree: true, childList: true, characterData: true });
   });
   await page.goto('/');
-  await expect(page.getByTestId('splash')).toBeVisible();
+  await expect(page.getByTestId('splash-count')).toHaveText(/./);
   // The first text ever drawn belongs to the splash, i.e. it came after the language was settled.
   const first = await page.evaluate(() => (window as unknown as { __firstContent: number[] }).__firstContent[0]);
   expect(first).toBe(1);

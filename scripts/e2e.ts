@@ -13,6 +13,8 @@ import { ROOT } from './devSettings';
 async function main(): Promise<number> {
   // A build of its own, so runs side by side do not overwrite each other's files.
   const distDir = mkdtempSync(join(tmpdir(), 'pelorin-e2e-'));
+  // Test controls: the server's /__test__/ routes and the app's test-only harness.
+  process.env.PELORIN_TEST_CONTROLS = '1';
   await buildApp(distDir);
   const { devServer, address } = await startDevServer(0, true, distDir);
   try {

@@ -1,7 +1,7 @@
 import { defineFacility } from '../facility';
 import { PresentedAlerts } from './PresentedAlerts';
 
-export type { AlertButton, AlertButtonStyle, AlertFacility, AlertPresenter, AlertRequest } from './types';
+export type { AlertButton, AlertButtonStyle, AlertOptions, AlertFacility, AlertPresenter, AlertRequest } from './types';
 export { PresentedAlerts } from './PresentedAlerts';
 
 const facility = defineFacility<PresentedAlerts>(() => new PresentedAlerts());

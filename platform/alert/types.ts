@@ -6,10 +6,18 @@ export interface AlertButton {
   style?: AlertButtonStyle;
 }
 
+export interface AlertOptions {
+  /** False: only a button closes the dialog. */
+  cancelable?: boolean;
+  /** The dialog went away without a button: dismissed, or replaced by another alert. */
+  onDismiss?: () => void;
+}
+
 export interface AlertRequest {
   title: string;
   message?: string;
   buttons?: AlertButton[];
+  options?: AlertOptions;
 }
 
 /** The system's own alert dialog. */

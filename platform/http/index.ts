@@ -25,10 +25,10 @@ export class FetchHttpClient implements HttpClient {
     signal?.addEventListener('abort', abort, { once: true });
     const timer = timeoutMs === undefined ? undefined : setTimeout(() => controller.abort(new Error('timeout')), timeoutMs);
     try {
+      // The caller's signal stays connected, so it also cancels reading the body.
       return await this.fetchImpl(url, { ...init, signal: controller.signal });
     } finally {
       if (timer !== undefined) clearTimeout(timer);
-      signal?.removeEventListener('abort', abort);
     }
   }
 }

@@ -38,18 +38,36 @@ export function toSqlError(error: unknown): SQLError {
   return { code, message };
 }
 
+const isBindable = (value: unknown): boolean => typeof value === 'string' || typeof value === 'number' || value === null;
+
 function bindable(value: unknown): SqlValue {
   if (value === undefined) return null;
   if (typeof value === 'boolean') return value ? 1 : 0;
   return value as SqlValue;
 }
 
+/** The transaction handed to callbacks: it only collects statements, which run in order. */
+class StatementQueue implements SQLTransaction {
+  readonly pending: QueuedStatement[] = [];
+
+  executeSql(sql: string, args: SqlValue[] = [], success?: StatementCallback, error?: StatementErrorCallback): void {
+    this.pending.push({ sql, args, success, error });
+  }
+}
+
 class StatementFailure {
   constructor(readonly error: SQLError) {}
 }
 
-function rowList(rows: SqlRow[]): SQLResultSet['rows'] {
-  return { length: rows.length, item: (index) => rows[index], _array: rows };
+/** The WebSQL row list: `item` reads from the list it belongs to. */
+class RowList {
+  constructor(readonly _array: SqlRow[]) {}
+  get length(): number {
+    return this._array.length;
+  }
+  item(index: number): SqlRow {
+    return this._array[index];
+  }
 }
 
 /**
@@ -57,9 +75,26 @@ function rowList(rows: SqlRow[]): SQLResultSet['rows'] {
  * after another in the order they were asked for, each asynchronously after
  * the call, as on a device.
  */
+interface PreparedStatement {
+  statement: Statement;
+  readOnly: boolean;
+  insert: boolean;
+  /** Result columns never change for a prepared statement. */
+  columns?: string[];
+}
+
+interface QueuedTransaction {
+  callback: (transaction: SQLTransaction) => void;
+  readOnly: boolean;
+  error?: (error: SQLError) => void;
+  success?: () => void;
+}
+
 export class SqlJsDatabase implements WebSqlDatabase {
-  private queue: Promise<void> = Promise.resolve();
-  private readonly statements = new Map<string, Statement>();
+  // Transactions wait here and run one after another in a single microtask.
+  private readonly waiting: QueuedTransaction[] = [];
+  private draining = false;
+  private readonly statements = new Map<string, PreparedStatement>();
   private closed = false;
 
   constructor(
@@ -73,7 +108,7 @@ export class SqlJsDatabase implements WebSqlDatabase {
     error?: (error: SQLError) => void,
     success?: () => void,
   ): void {
-    this.enqueue(callback, false, error, success);
+    this.enqueue({ callback, readOnly: false, error, success });
   }
 
   readTransaction(
@@ -81,12 +116,14 @@ export class SqlJsDatabase implements WebSqlDatabase {
     error?: (error: SQLError) => void,
     success?: () => void,
   ): void {
-    this.enqueue(callback, true, error, success);
+    this.enqueue({ callback, readOnly: true, error, success });
   }
 
   flush(): Promise<void> {
     // Waits for transactions already asked for, so "commit, then flush" holds.
-    return this.queue.then(() => this.writes.flush());
+    return new Promise<void>((resolve, reject) => {
+      this.enqueue({ callback: () => undefined, readOnly: true, success: () => this.writes.flush().then(resolve, reject) });
+    });
   }
 
   /** The bytes of the database file as it stands between transactions. */
@@ -97,19 +134,30 @@ export class SqlJsDatabase implements WebSqlDatabase {
   close(): void {
     if (this.closed) return;
     this.closed = true;
-    for (const statement of this.statements.values()) statement.free();
+    for (const { statement } of this.statements.values()) statement.free();
     this.statements.clear();
     this.db.close();
   }
 
-  private enqueue(
-    callback: (transaction: SQLTransaction) => void,
-    readOnly: boolean,
-    error?: (error: SQLError) => void,
-    success?: () => void,
-  ): void {
-    this.queue = this.queue.then(() => this.run(callback, readOnly, error, success));
+  private enqueue(transaction: QueuedTransaction): void {
+    this.waiting.push(transaction);
+    if (this.draining) return;
+    this.draining = true;
+    queueMicrotask(this.drain);
   }
+
+  private readonly drain = (): void => {
+    // A transaction asked for inside a callback joins the end of this same round.
+    try {
+      for (let index = 0; index < this.waiting.length; index++) {
+        const { callback, readOnly, error, success } = this.waiting[index];
+        this.run(callback, readOnly, error, success);
+      }
+    } finally {
+      this.waiting.length = 0;
+      this.draining = false;
+    }
+  };
 
   private run(
     callback: (transaction: SQLTransaction) => void,
@@ -117,12 +165,8 @@ export class SqlJsDatabase implements WebSqlDatabase {
     onError?: (error: SQLError) => void,
     onSuccess?: () => void,
   ): void {
-    const pending: QueuedStatement[] = [];
-    const transaction: SQLTransaction = {
-      executeSql: (sql, args = [], success, error) => {
-        pending.push({ sql, args, success, error });
-      },
-    };
+    const transaction = new StatementQueue();
+    const pending = transaction.pending;
     let begun = false;
     let wrote = false;
     try {
@@ -130,33 +174,44 @@ export class SqlJsDatabase implements WebSqlDatabase {
       callback(transaction);
       for (let index = 0; index < pending.length; index++) {
         const statement = pending[index];
-        if (readOnly && !READ_ONLY.test(statement.sql)) {
+        let prepared: PreparedStatement;
+        try {
+          prepared = this.prepared(statement.sql);
+        } catch (failure) {
+          this.fail(transaction, statement, toSqlError(failure));
+          continue;
+        }
+        if (readOnly && !prepared.readOnly) {
           this.fail(transaction, statement, { code: SQL_ERROR_CODE.database, message: 'write statement in a read transaction' });
           continue;
         }
-        if (!begun) {
+        // Reads need no transaction of their own: transactions never interleave here. A lone
+        // write that nothing can follow (the last one queued, no success callback) is atomic
+        // by itself.
+        const lone = index === pending.length - 1 && !statement.success;
+        if (!begun && !prepared.readOnly && !lone) {
           this.runPlain('BEGIN');
           begun = true;
         }
         let result: SQLResultSet;
         try {
-          result = this.execute(statement.sql, statement.args);
+          result = this.execute(prepared, statement.args);
         } catch (failure) {
           this.fail(transaction, statement, toSqlError(failure));
           continue;
         }
-        if (!READ_ONLY.test(statement.sql)) wrote = true;
+        if (!prepared.readOnly) wrote = true;
         statement.success?.(transaction, result);
       }
       if (begun) this.runPlain('COMMIT');
     } catch (failure) {
       if (begun) this.rollback();
       const error = failure instanceof StatementFailure ? failure.error : toSqlError(failure);
-      this.report(() => onError?.(error));
+      if (onError) this.report(onError, error);
       return;
     }
     if (wrote) this.writes.written();
-    this.report(() => onSuccess?.());
+    if (onSuccess) this.report(onSuccess);
   }
 
   /** A statement failed: its error callback may let the transaction go on by answering false. */
@@ -173,29 +228,29 @@ export class SqlJsDatabase implements WebSqlDatabase {
     }
   }
 
-  private report(callback: () => void): void {
+  private report<A extends unknown[]>(callback: (...args: A) => void, ...args: A): void {
     try {
-      callback();
+      callback(...args);
     } catch (error) {
       console.error(`sqlite ${this.name}: a transaction callback failed`, error);
     }
   }
 
-  private prepared(sql: string): Statement {
-    let statement = this.statements.get(sql);
-    if (statement) return statement;
-    statement = this.db.prepare(sql);
+  private prepared(sql: string): PreparedStatement {
+    const known = this.statements.get(sql);
+    if (known) return known;
+    const prepared = { statement: this.db.prepare(sql), readOnly: READ_ONLY.test(sql), insert: INSERT.test(sql) };
     if (this.statements.size >= MAX_CACHED_STATEMENTS) {
-      const [oldestSql, oldest] = this.statements.entries().next().value as [string, Statement];
-      oldest.free();
+      const [oldestSql, oldest] = this.statements.entries().next().value as [string, PreparedStatement];
+      oldest.statement.free();
       this.statements.delete(oldestSql);
     }
-    this.statements.set(sql, statement);
-    return statement;
+    this.statements.set(sql, prepared);
+    return prepared;
   }
 
   private runPlain(sql: string): void {
-    const statement = this.prepared(sql);
+    const { statement } = this.prepared(sql);
     try {
       statement.step();
     } finally {
@@ -203,14 +258,13 @@ export class SqlJsDatabase implements WebSqlDatabase {
     }
   }
 
-  private execute(sql: string, args: SqlValue[]): SQLResultSet {
-    const statement = this.prepared(sql);
+  private execute(prepared: PreparedStatement, args: SqlValue[]): SQLResultSet {
+    const { statement } = prepared;
     const rows: SqlRow[] = [];
     try {
-      statement.bind(args.map(bindable));
-      let columns: string[] | undefined;
+      statement.bind(args.every(isBindable) ? args : args.map(bindable));
       while (statement.step()) {
-        columns ??= statement.getColumnNames();
+        const columns = (prepared.columns ??= statement.getColumnNames());
         const values = statement.get();
         const row: SqlRow = {};
         for (let column = 0; column < columns.length; column++) row[columns[column]] = values[column] as SqlValue;
@@ -219,9 +273,9 @@ export class SqlJsDatabase implements WebSqlDatabase {
     } finally {
       statement.reset();
     }
-    const result: SQLResultSet = { rowsAffected: READ_ONLY.test(sql) ? 0 : this.db.getRowsModified(), rows: rowList(rows) };
-    if (INSERT.test(sql)) {
-      const last = this.prepared('SELECT last_insert_rowid()');
+    const result: SQLResultSet = { rowsAffected: prepared.readOnly ? 0 : this.db.getRowsModified(), rows: new RowList(rows) };
+    if (prepared.insert) {
+      const { statement: last } = this.prepared('SELECT last_insert_rowid()');
       try {
         if (last.step()) result.insertId = Number(last.get()[0]);
       } finally {

@@ -34,11 +34,10 @@ export interface SqlJsSQLiteOptions {
   files: DatabaseFileStore;
   /** The packaged database file of that name. */
   readAsset: (name: string) => Promise<Uint8Array>;
-  /**
-   * How long committed writes may gather before the file is written. Not a
-   * debounce: a steady stream of writes is still saved every this many ms.
-   */
+  /** The file is written once no write has come for this long... */
   persistDelayMs?: number;
+  /** ...or at the latest this long after the first unsaved write. */
+  persistMaxDelayMs?: number;
 }
 
 /**
@@ -49,22 +48,38 @@ class FilePersister implements WriteListener {
   private dirty = false;
   private timer: ReturnType<typeof setTimeout> | undefined;
   private inFlight: Promise<void> | undefined;
+  private firstUnsaved = 0;
+  private lastWrite = 0;
   database: SqlJsDatabase | undefined;
 
   constructor(
     private readonly name: string,
     private readonly files: DatabaseFileStore,
     private readonly delayMs: number,
+    private readonly maxDelayMs: number,
   ) {}
 
   written(): void {
+    const now = Date.now();
+    if (!this.dirty) this.firstUnsaved = now;
     this.dirty = true;
-    if (this.timer === undefined && this.inFlight === undefined) {
-      this.timer = setTimeout(() => {
-        this.timer = undefined;
-        this.persist().catch((error: unknown) => console.error(`sqlite ${this.name}: saving failed`, error));
-      }, this.delayMs);
-    }
+    this.lastWrite = now;
+    if (this.timer === undefined && this.inFlight === undefined) this.schedule(this.delayMs);
+  }
+
+  private schedule(delayMs: number): void {
+    this.timer = setTimeout(() => {
+      this.timer = undefined;
+      const now = Date.now();
+      const idleLeft = this.lastWrite + this.delayMs - now;
+      const maxLeft = this.firstUnsaved + this.maxDelayMs - now;
+      // Writes still coming: wait for a pause, but not past the longest delay.
+      if (idleLeft > 0 && maxLeft > 0) {
+        this.schedule(Math.min(idleLeft, maxLeft));
+        return;
+      }
+      this.persist().catch((error: unknown) => console.error(`sqlite ${this.name}: saving failed`, error));
+    }, delayMs);
   }
 
   async flush(): Promise<void> {
@@ -107,11 +122,19 @@ class FilePersister implements WriteListener {
       })
       .finally(() => {
         this.inFlight = undefined;
-        if (this.dirty && this.timer === undefined && this.database) this.written();
+        if (this.dirty && this.timer === undefined && this.database) this.schedule(this.delayMs);
       });
     return this.inFlight;
   }
 }
+
+/**
+ * This connection is the file's only user, so it keeps its lock instead of taking
+ * and checking it again around every statement (which costs a round of file calls
+ * each time). The rollback journal stays in memory: the file is saved whole from
+ * committed states only, so a journal file would never be read.
+ */
+export const CONNECTION_SETTINGS = 'PRAGMA locking_mode = EXCLUSIVE; PRAGMA journal_mode = MEMORY;';
 
 interface OpenEntry {
   database: Promise<SqlJsDatabase>;
@@ -128,7 +151,12 @@ export class SqlJsSQLite implements SQLiteFacility {
   openDatabase(options: OpenDatabaseOptions): Promise<WebSqlDatabase> {
     const known = this.open.get(options.name);
     if (known) return known.database;
-    const persister = new FilePersister(options.name, this.options.files, this.options.persistDelayMs ?? 250);
+    const persister = new FilePersister(
+      options.name,
+      this.options.files,
+      this.options.persistDelayMs ?? 250,
+      this.options.persistMaxDelayMs ?? 2000,
+    );
     const database = this.load(options, persister);
     const entry = { database, persister };
     this.open.set(options.name, entry);
@@ -185,7 +213,9 @@ export class SqlJsSQLite implements SQLiteFacility {
       bytes = await this.options.readAsset(options.createFromAsset);
       fromAsset = true;
     }
-    const database = new SqlJsDatabase(options.name, new engine.Database(bytes ?? undefined), persister);
+    const connection = new engine.Database(bytes ?? undefined);
+    connection.run(CONNECTION_SETTINGS);
+    const database = new SqlJsDatabase(options.name, connection, persister);
     persister.database = database;
     // The working copy exists from the first open on, like a copied asset file.
     if (fromAsset || !bytes) persister.written();

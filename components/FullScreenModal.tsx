@@ -1,0 +1,65 @@
+import { Component, type ReactNode } from 'react';
+import { Image, Modal, Pressable, StyleSheet, View } from 'react-native';
+import { eventBus } from '../app/EventBus';
+import { SendUsageStatistic, StatisticEnum } from '../app/UsageStatistics';
+import { CLOSE_ICON } from './ImageAssets';
+import { safeAreaInsets } from './ScreenMetrics';
+
+interface Props {
+  visible: boolean;
+  closeModalCallback: () => void;
+  blockOrientationChange?: boolean;
+  children?: ReactNode;
+}
+
+/** Time the device gets to turn back to portrait before the owner hides the modal. */
+export const CLOSE_DELAY_MS = 500;
+
+/** A black full-screen viewer with a close button; it lets the device turn while it shows. */
+export class FullScreenModal extends Component<Props> {
+  private closeTimer: ReturnType<typeof setTimeout> | undefined;
+
+  componentWillUnmount(): void {
+    clearTimeout(this.closeTimer);
+  }
+
+  private onShow = (): void => {
+    if (!this.props.blockOrientationChange) eventBus().fireEvent('lockOrientationToPortrait', false);
+  };
+
+  closeModal = (): void => {
+    SendUsageStatistic(StatisticEnum.Logo);
+    if (this.props.blockOrientationChange) {
+      this.props.closeModalCallback();
+      return;
+    }
+    eventBus().fireEvent('lockOrientationToPortrait', true);
+    clearTimeout(this.closeTimer);
+    this.closeTimer = setTimeout(() => this.props.closeModalCallback(), CLOSE_DELAY_MS);
+  };
+
+  render() {
+    const { visible, children } = this.props;
+    return (
+      <Modal visible={visible} animationType="slide" transparent={false} onShow={this.onShow} onRequestClose={this.closeModal}>
+        <View style={styles.root} testID="full-screen-modal">
+          {children}
+          <Pressable
+            onPress={this.closeModal}
+            style={[styles.close, { top: safeAreaInsets.top + 10 }]}
+            testID="full-screen-modal-close"
+            accessibilityRole="button"
+          >
+            <Image source={CLOSE_ICON} style={styles.closeIcon} />
+          </Pressable>
+        </View>
+      </Modal>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: 'black' },
+  close: { position: 'absolute', left: 20 },
+  closeIcon: { width: 30, height: 30 },
+});

@@ -1,0 +1,192 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { FORCE_RESTART_AFTER_MIGRATION_KEY } from '../app/startupChecks';
+import { buildDeviceProfile, installDeviceProfile, type OperatingSystem } from '../platform/device';
+import { files, installFiles } from '../platform/files';
+import { MemoryFileSystem } from '../platform/files/MemoryFileSystem';
+import { installKeyValueStore } from '../platform/keyValueStore';
+import { MemoryKeyValueStore } from '../platform/keyValueStore/MemoryKeyValueStore';
+import { installLegacySettings, MemoryLegacySettings } from '../platform/legacySettings';
+import { createMemoryPreferenceStore, installPreferenceStore, preferenceStore } from '../platform/preferences';
+import { installAppRestart } from '../platform/restart';
+import { installSQLite } from '../platform/sqlite';
+import { createMemorySQLite } from '../platform/sqlite/MemorySQLite';
+import { ResortRepository } from './backend/ResortRepository';
+import { ResortService } from './backend/ResortService';
+import { FavoriteRepository } from './favorites/FavoriteRepository';
+import { FavoriteResort } from './favorites/FavoriteResort';
+import { FAV_IDS_KEY, FavoriteService, MIGRATE_FAVORITES_KEY, mirrorFavoriteIds } from './FavoriteService';
+import { resortImageFiles } from './images/resortImageFiles';
+import { ResortImageService } from './images/ResortImageService';
+import { ResortsImageRepository } from './images/ResortsImageRepository';
+
+const OPTIONS = { credentials: { client_app: '', client_secret: '', version: '' }, baseToken: '' };
+
+interface Start {
+  service: FavoriteService;
+  repository: FavoriteRepository;
+  resortRepository: ResortRepository;
+  restarts: number;
+}
+
+/** One process start on the given platform, on the stores of the previous start. */
+async function start(os: OperatingSystem, legacy: MemoryLegacySettings): Promise<Start> {
+  installDeviceProfile(buildDeviceProfile({ os }));
+  installLegacySettings(legacy);
+  const state = { restarts: 0 };
+  installAppRestart({ restart: () => void (state.restarts += 1) });
+  const repository = new FavoriteRepository();
+  await repository.initialize();
+  const resortRepository = new ResortRepository(OPTIONS);
+  const resortService = new ResortService(resortRepository, repository, null!, null!, null!, null!);
+  const service = new FavoriteService(repository, resortService, new ResortImageService(new ResortsImageRepository()), null!);
+  return {
+    service,
+    repository,
+    resortRepository,
+    get restarts() {
+      return state.restarts;
+    },
+  };
+}
+
+const favorites = async (repository: FavoriteRepository) =>
+  (await repository.fetchAllFavorites()).map((favorite) => [favorite._id, favorite.isExpanded]);
+
+beforeEach(() => {
+  installSQLite(createMemorySQLite());
+  installKeyValueStore(new MemoryKeyValueStore());
+  installPreferenceStore(createMemoryPreferenceStore());
+  installFiles(new MemoryFileSystem());
+});
+
+describe('migrateFavorites', () => {
+  it.each<{ os: OperatingSystem; legacy: MemoryLegacySettings; androidLegacy?: string; expected: Array<[string, boolean]>; restarts: number }>([
+    { os: 'ios', legacy: new MemoryLegacySettings(), expected: [], restarts: 1 },
+    {
+      os: 'ios',
+      legacy: new MemoryLegacySettings({ resortsfavs: [{ region_id: 12 }, { region_id: '34' }] }),
+      expected: [
+        ['12', true],
+        ['34', true],
+      ],
+      restarts: 1,
+    },
+    {
+      os: 'android',
+      legacy: new MemoryLegacySettings(),
+      androidLegacy: JSON.stringify([{ region_id: '7' }, { region_id: 8 }]),
+      expected: [
+        ['7', true],
+        ['8', true],
+      ],
+      restarts: 0,
+    },
+  ])('$os imports its legacy favourites once ($expected.length)', async ({ os, legacy, androidLegacy, expected, restarts }) => {
+    if (androidLegacy) await preferenceStore().setItem('resort_favs', androidLegacy);
+    const first = await start(os, legacy);
+    await first.service.migrateFavorites();
+    expect(await favorites(first.repository)).toEqual(expected);
+    expect(await preferenceStore().getItem(MIGRATE_FAVORITES_KEY)).toBe('ok');
+    expect(await preferenceStore().getItem(FORCE_RESTART_AFTER_MIGRATION_KEY)).toBe('true');
+    expect(await preferenceStore().getItem(FAV_IDS_KEY)).toBe(expected.length ? expected.map(([id]) => id).join(',') : null);
+    expect(first.restarts).toBe(restarts);
+
+    // The next start finds "ok": nothing is imported twice and there is no second restart.
+    const second = await start(os, legacy);
+    await second.service.migrateFavorites();
+    expect(await favorites(second.repository)).toEqual(expected);
+    expect(second.restarts).toBe(0);
+  });
+
+  it('Android without legacy favourites writes nothing', async () => {
+    const { service } = await start('android', new MemoryLegacySettings());
+    await service.migrateFavorites();
+    expect(await preferenceStore().getItem(MIGRATE_FAVORITES_KEY)).toBeNull();
+    expect(await preferenceStore().getItem(FORCE_RESTART_AFTER_MIGRATION_KEY)).toBeNull();
+  });
+
+  it.each(['not json', JSON.stringify({ region_id: 1 }), JSON.stringify([{ name: 'no id' }])])(
+    'Android legacy text %s is not marked as migrated, so the next start tries again',
+    async (legacyText) => {
+      await preferenceStore().setItem('resort_favs', legacyText);
+      const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+      const { service, repository } = await start('android', new MemoryLegacySettings());
+      await service.migrateFavorites();
+      expect(log).toHaveBeenCalledWith('migrateFavorites failed', expect.anything());
+      log.mockRestore();
+      expect(await preferenceStore().getItem(MIGRATE_FAVORITES_KEY)).toBeNull();
+      expect(await repository.fetchAllFavorites()).toEqual([]);
+    },
+  );
+
+  it('a failing read of the migration mark fails the start-up', async () => {
+    const { service } = await start('android', new MemoryLegacySettings());
+    vi.spyOn(preferenceStore(), 'getItem').mockRejectedValueOnce(new Error('store gone'));
+    await expect(service.migrateFavorites()).rejects.toThrow('store gone');
+  });
+});
+
+describe('checkFavsInPrefsAndDBinSync', () => {
+  it.each<[OperatingSystem, Array<[string, boolean]>]>([
+    [
+      'ios',
+      [
+        ['12', false],
+        ['34', true],
+      ],
+    ],
+    ['android', [['12', false]]],
+  ])('on %s rebuilds the table from "favIds"', async (os, expected) => {
+    const { service, repository } = await start(os, new MemoryLegacySettings());
+    await repository.save(new FavoriteResort('12', false));
+    await preferenceStore().setItem(FAV_IDS_KEY, '12,34');
+    await service.checkFavsInPrefsAndDBinSync();
+    expect(await favorites(repository)).toEqual(expected);
+    expect(await preferenceStore().getItem(FAV_IDS_KEY)).toBe('12,34');
+  });
+
+  it('does not bring back a favourite that the search-data delta removed', async () => {
+    const { service, repository } = await start('ios', new MemoryLegacySettings());
+    await service.save(new FavoriteResort('12', true));
+    await service.save(new FavoriteResort('34', true));
+    // What the container hands to the search data: the delete, then the mirror.
+    await repository.batchDelete([{ _id: '34' }]);
+    await mirrorFavoriteIds(repository);
+    await service.checkFavsInPrefsAndDBinSync();
+    expect(await favorites(repository)).toEqual([['12', true]]);
+    expect(await preferenceStore().getItem(FAV_IDS_KEY)).toBe('12');
+  });
+});
+
+describe('favourite rows', () => {
+  it('save and removeFavorite keep "favIds" in table order; update leaves it alone', async () => {
+    const { service, repository } = await start('android', new MemoryLegacySettings());
+    await service.save(new FavoriteResort('5', true));
+    await service.save(new FavoriteResort('6', true));
+    expect(await preferenceStore().getItem(FAV_IDS_KEY)).toBe('5,6');
+    await service.update(new FavoriteResort('5', false));
+    expect(await favorites(repository)).toEqual([
+      ['5', false],
+      ['6', true],
+    ]);
+    expect(await service.removeFavorite('5')).toBe(true);
+    expect(await service.removeFavorite('5')).toBe(false);
+    expect(await preferenceStore().getItem(FAV_IDS_KEY)).toBe('6');
+    expect(await service.fetchAllFavoritesIds()).toEqual(['6']);
+    expect(await service.removeFavorite('6')).toBe(true);
+    expect(await preferenceStore().getItem(FAV_IDS_KEY)).toBe('');
+  });
+
+  it('removeFavorite deletes the image files the stored resort document names', async () => {
+    const { service, resortRepository } = await start('android', new MemoryLegacySettings());
+    await resortImageFiles.createResortImagesFolder();
+    const picture = resortImageFiles.getFileName('fav_pic.jpg');
+    const other = resortImageFiles.getFileName('fav_other.jpg');
+    for (const path of [picture, other]) await files().writeFile(path.replace(/^file:\/\//, ''), new Uint8Array([1, 2, 3]));
+    await service.save(new FavoriteResort('9', true));
+    await resortRepository.save('9', { _id: '9', picture1: picture, mapFile: 'https://elsewhere/map.jpg', thumbnailMapFile: null });
+    expect(await service.removeFavorite('9')).toBe(true);
+    expect(await resortImageFiles.existsFile(picture)).toBe(false);
+    expect(await resortImageFiles.existsFile(other)).toBe(true);
+  });
+});

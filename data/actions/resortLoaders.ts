@@ -1,0 +1,37 @@
+import { getRequired, RESORT_AGGREGATE_KEY, RESORT_REGION_SEARCH_REPOSITORY_KEY } from '../iocRegistry';
+import type { ResortAggregate } from '../ResortAggregate';
+import type { ResortId } from '../ResortModel';
+import type { ResortRegionSearchRepository } from '../search/ResortRegionSearchRepository';
+
+const aggregate = (): ResortAggregate => getRequired<ResortAggregate>(RESORT_AGGREGATE_KEY);
+const searchData = (): ResortRegionSearchRepository =>
+  getRequired<ResortRegionSearchRepository>(RESORT_REGION_SEARCH_REPOSITORY_KEY);
+
+export async function populateResort(id: ResortId, withExtraData = true) {
+  return aggregate().findResortById(id, withExtraData);
+}
+
+export async function populateWeather(id: ResortId) {
+  return aggregate().findWeatherById(id);
+}
+
+export async function populateSnow(id: ResortId) {
+  return aggregate().findSnowById(id);
+}
+
+export async function populateWebcam(id: ResortId) {
+  return aggregate().findWebcamById(id);
+}
+
+export async function forceRefreshResortById(id: ResortId) {
+  return aggregate().forceRefreshResortById(id);
+}
+
+export async function forceReloadMemoryData(force: boolean): Promise<void> {
+  return searchData().forceReinitializeMemoryDB(force);
+}
+
+/** Offline indexes reloaded, the text-search delta applied from the start, then the usual refresh. */
+export async function refreshFromCheckpointZero(): Promise<void> {
+  return searchData().initializeMemoryDB(true);
+}

@@ -1,0 +1,88 @@
+import type { SqlRow } from '../../platform/sqlite/types';
+import { SqliteTable } from '../sqlite/SqliteTable';
+import { FavoriteResort } from './FavoriteResort';
+
+export const FAVORITE_TABLE = 'favorite_resort';
+export const FAVORITE_FIELDS = '(_id INTEGER PRIMARY KEY NOT NULL, resort_id VARCHAR(30) NOT NULL, is_expanded INTEGER NOT NULL)';
+
+const toFavorite = (row: SqlRow): FavoriteResort => new FavoriteResort(String(row.resort_id), Number(row.is_expanded) === 1);
+const expandedFlag = (favorite: { isExpanded: boolean | number }): number =>
+  favorite.isExpanded === true || favorite.isExpanded === 1 ? 1 : 0;
+
+/** The user's favourites: one row per favourite, one statement per transaction. */
+export class FavoriteRepository extends SqliteTable {
+  constructor() {
+    super(FAVORITE_TABLE, FAVORITE_FIELDS);
+  }
+
+  private async run(statement: string, parameters: Array<string | number> = []): Promise<SqlRow[]> {
+    return this.executeTransaction(await this.getTransaction(), statement, parameters);
+  }
+
+  async findOne(resortId: string | number): Promise<FavoriteResort | null> {
+    try {
+      const rows = await this.run(`SELECT * FROM ${FAVORITE_TABLE} WHERE resort_id = ?`, [String(resortId)]);
+      return rows.length > 0 ? toFavorite(rows[0]) : null;
+    } catch (error) {
+      console.log('FavoriteRepository.findOne failed', error);
+      return null;
+    }
+  }
+
+  /** Fails with the database's error: the container cannot start without its favourites. */
+  async fetchAllFavorites(): Promise<FavoriteResort[]> {
+    return (await this.run(`SELECT * FROM ${FAVORITE_TABLE}`)).map(toFavorite);
+  }
+
+  async save(favorite: { _id: string | number; isExpanded: boolean | number }): Promise<SqlRow[] | null> {
+    try {
+      const rows = await this.run(`INSERT INTO ${FAVORITE_TABLE} (resort_id, is_expanded) VALUES (?, ?)`, [
+        String(favorite._id),
+        expandedFlag(favorite),
+      ]);
+      // A favourite the user was told is saved must survive a reload.
+      await this.flush();
+      return rows;
+    } catch (error) {
+      console.log('FavoriteRepository.save failed', error);
+      return null;
+    }
+  }
+
+  async update(favorite: { _id: string | number; isExpanded: boolean | number }): Promise<SqlRow[] | null> {
+    try {
+      const rows = await this.run(`UPDATE ${FAVORITE_TABLE} SET is_expanded = ? WHERE resort_id = ?`, [
+        expandedFlag(favorite),
+        String(favorite._id),
+      ]);
+      await this.flush();
+      return rows;
+    } catch (error) {
+      console.log('FavoriteRepository.update failed', error);
+      return null;
+    }
+  }
+
+  async deleteOne(resortId: string | number): Promise<void> {
+    try {
+      await this.run(`DELETE FROM ${FAVORITE_TABLE} WHERE resort_id = ?`, [String(resortId)]);
+      await this.flush();
+    } catch (error) {
+      console.log('FavoriteRepository.deleteOne failed', error);
+    }
+  }
+
+  async batchDelete(favorites: Array<{ _id: string | number }>): Promise<void> {
+    if (favorites.length === 0) return;
+    try {
+      const placeholders = favorites.map(() => '?').join(', ');
+      await this.run(
+        `DELETE FROM ${FAVORITE_TABLE} WHERE resort_id IN (${placeholders})`,
+        favorites.map((favorite) => String(favorite._id)),
+      );
+      await this.flush();
+    } catch (error) {
+      console.log('FavoriteRepository.batchDelete failed', error);
+    }
+  }
+}

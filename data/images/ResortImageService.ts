@@ -1,0 +1,166 @@
+import { BUILD_SETTINGS } from '../../app/BuildSettings';
+import { files } from '../../platform/files';
+import { keyValueStore } from '../../platform/keyValueStore';
+import type { DownloadEntry, RenameEntry, ResortsImageRepository } from './ResortsImageRepository';
+
+/** The image fields of a resort record that have local copies. */
+export interface ResortImages {
+  _id: string | number;
+  isFavorite?: boolean;
+  picture1?: string | null;
+  mapFile?: string | null;
+  thumbnailMapFile?: string | null;
+}
+
+export interface ImageLookup {
+  url: string | null | undefined;
+  isLocalImage: boolean;
+}
+
+const FAVORITE_PREFIX = 'fav_';
+const CACHE_PREFIX = 'cache_';
+const MAX_NAME_LENGTH = 200;
+
+const present = (value: string | null | undefined): value is string => typeof value === 'string' && value !== '';
+
+/** Only letters, digits, dots, dashes and underscores reach the file system. */
+function safeSegment(url: string): string {
+  return url
+    .slice(url.lastIndexOf('/') + 1)
+    .replace(/[^A-Za-z0-9._-]/g, '_')
+    .slice(-MAX_NAME_LENGTH);
+}
+
+/**
+ * A path of this device rather than a web address. Besides "http" addresses,
+ * development data uses addresses relative to the app's origin, which are remote too.
+ */
+function isLocalPath(url: string): boolean {
+  if (url.startsWith('http')) return false;
+  return url.startsWith('file://') || url.startsWith(`${files().documentDirectoryPath}/`);
+}
+
+/** The full thumbnail address: thumbnails come as paths below the backend, a few as full URLs. */
+export function fullThumbnailUrl(thumbnailMapFile: string): string {
+  const base = BUILD_SETTINGS.backendBaseUrl;
+  return base !== '' && thumbnailMapFile.startsWith(base) ? thumbnailMapFile : base + thumbnailMapFile;
+}
+
+/**
+ * Which images a resort has locally, which source each was made from, and when
+ * they must be fetched again. Favourites keep "fav_" files, others "cache_" files.
+ */
+export class ResortImageService {
+  readonly picture1Key = 'picture1';
+  readonly mapFileKey = 'mapFile';
+  readonly thumbnailMapFileKey = 'thumbnailMap';
+
+  constructor(readonly resortsImageRepository: ResortsImageRepository) {}
+
+  createResortImages(): Promise<void> {
+    return this.resortsImageRepository.createResortImages();
+  }
+
+  readAllResortImages() {
+    return this.resortsImageRepository.readAllResortImages();
+  }
+
+  getImageName(url: string, isFavorite: boolean | undefined): string {
+    return (isFavorite ? FAVORITE_PREFIX : CACHE_PREFIX) + safeSegment(url);
+  }
+
+  async saveAttachments(resort: ResortImages, force = false): Promise<boolean> {
+    try {
+      const id = resort._id;
+      const favorite = resort.isFavorite;
+      const downloads: DownloadEntry[] = [];
+      const store = keyValueStore();
+      if (present(resort.picture1)) {
+        downloads.push({ name: this.getImageName(resort.picture1, favorite), imageUrl: resort.picture1 });
+        await store.setItem(this.picture1Key + id, resort.picture1);
+      } else if (force && typeof resort.picture1 === 'string') {
+        // Forced, an empty picture is recorded as such; there is nothing to download.
+        await store.setItem(this.picture1Key + id, resort.picture1);
+      }
+      if (present(resort.mapFile)) {
+        downloads.push({ name: this.getImageName(resort.mapFile, favorite), imageUrl: resort.mapFile });
+        await store.setItem(this.mapFileKey + id, resort.mapFile);
+      }
+      if (present(resort.thumbnailMapFile)) {
+        const full = fullThumbnailUrl(resort.thumbnailMapFile);
+        downloads.push({ name: this.getImageName(resort.thumbnailMapFile, favorite), imageUrl: full });
+        await store.setItem(this.thumbnailMapFileKey + id, full);
+      }
+      return await this.resortsImageRepository.saveAttachment(id, downloads);
+    } catch (error) {
+      console.log('saveAttachments failed', error);
+      return false;
+    }
+  }
+
+  async get(_resortId: string | number, url: string | null | undefined, isFavorite: boolean | undefined): Promise<ImageLookup> {
+    if (!present(url)) return { url, isLocalImage: false };
+    try {
+      return { url: await this.resortsImageRepository.getAttachment(this.getImageName(url, isFavorite), url), isLocalImage: true };
+    } catch {
+      return { url, isLocalImage: isLocalPath(url) };
+    }
+  }
+
+  async updateStoredImage(resort: ResortImages): Promise<boolean> {
+    try {
+      const id = resort._id;
+      const [[, picture], [, map], [, thumbnail]] = await keyValueStore().multiGet([
+        this.picture1Key + id,
+        this.mapFileKey + id,
+        this.thumbnailMapFileKey + id,
+      ]);
+      const same = (stored: string | null, current: string | null | undefined) => (stored || null) === (current || null);
+      const currentThumbnail = present(resort.thumbnailMapFile) ? fullThumbnailUrl(resort.thumbnailMapFile) : null;
+      const unchanged = same(picture, resort.picture1) && same(map, resort.mapFile) && same(thumbnail, currentThumbnail);
+      if (unchanged && (await this.allFilesPresent(resort, currentThumbnail))) return true;
+      // The files on disk are named after the sources they were made from, so those are demoted.
+      const previous: ResortImages = {
+        ...resort,
+        picture1: picture || resort.picture1,
+        mapFile: map || resort.mapFile,
+        thumbnailMapFile: thumbnail || resort.thumbnailMapFile,
+      };
+      await this.delete(previous).catch((error: unknown) => console.log('updateStoredImage: delete failed', error));
+      return await this.saveAttachments(resort);
+    } catch (error) {
+      console.log('updateStoredImage failed', error);
+      return false;
+    }
+  }
+
+  /** Fetches what is missing; true when every image the resort names has its file. */
+  private async allFilesPresent(resort: ResortImages, thumbnail: string | null): Promise<boolean> {
+    // The thumbnail is asked for by its full address, so a missing file can be fetched.
+    for (const source of [resort.picture1, resort.mapFile, thumbnail]) {
+      if (!present(source)) continue;
+      const lookup = await this.get(resort._id, source, resort.isFavorite);
+      if (!lookup.url || !(await this.resortsImageRepository.existsFile(lookup.url))) return false;
+    }
+    return true;
+  }
+
+  async delete(resort: ResortImages): Promise<void> {
+    const renames: RenameEntry[] = [];
+    const sources: Array<[string | null | undefined, string]> = [
+      [resort.picture1, this.picture1Key],
+      [resort.mapFile, this.mapFileKey],
+      [resort.thumbnailMapFile, this.thumbnailMapFileKey],
+    ];
+    for (const [value, key] of sources) {
+      if (!present(value)) continue;
+      renames.push({ from: this.getImageName(value, resort.isFavorite), to: this.getImageName(value, false) });
+      await keyValueStore().removeItem(key + resort._id);
+    }
+    await this.resortsImageRepository.setImageToBeRemoved(resort._id, renames);
+  }
+
+  deleteImageByName(fullPath: string): Promise<boolean> {
+    return this.resortsImageRepository.deleteImageByName(fullPath);
+  }
+}

@@ -1,0 +1,89 @@
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
+import { activateLanguage } from '../app/i18n/Localization';
+import { installSystemAlert, PresentedAlerts, type AlertRequest } from '../platform/alert';
+import { installHttpClient } from '../platform/http';
+import { preferenceStore } from '../platform/preferences';
+import { installReachability, MemoryReachability } from '../platform/reachability';
+import { RecordingHttpClient } from '../scripts/testing/RecordingHttpClient';
+import { startStandInBackend, type StandInBackend } from '../scripts/testing/standInBackend';
+import { FavoriteRepository } from './favorites/FavoriteRepository';
+import { get, init, isIOCReady } from './iocContainer';
+import { LAST_SUCCESSFUL_FAVOURITE_UPDATE_KEY } from './syncFailedNotice';
+
+const PUBLISHED = [
+  'resortRegionSearchRepository',
+  'deviceInfoRepository',
+  'favoriteRepository',
+  'resortRepository',
+  'weatherRepository',
+  'snowRepository',
+  'weatherService',
+  'snowService',
+  'resortService',
+  'favoriteService',
+  'winterPackageService',
+  'ratingService',
+  'resortAggregate',
+  'regionService',
+  'deviceInfoService',
+  'searchService',
+];
+
+let backend: StandInBackend;
+let alerts: AlertRequest[];
+
+beforeAll(async () => {
+  // The build settings of a real backend, but no network: this is an offline start.
+  backend = await startStandInBackend();
+  installReachability(new MemoryReachability(false));
+  installHttpClient(new RecordingHttpClient());
+  activateLanguage('En');
+  alerts = [];
+  const system = new PresentedAlerts();
+  system.attachPresenter((request) => alerts.push(request));
+  installSystemAlert(system);
+});
+
+afterAll(() => backend.close());
+
+describe('the service container, started offline', () => {
+  it('a failing read of the favourites table rejects init and publishes nothing', async () => {
+    const read = vi.spyOn(FavoriteRepository.prototype, 'fetchAllFavorites').mockRejectedValueOnce(new Error('disk gone'));
+    await expect(init()).rejects.toThrow('disk gone');
+    read.mockRestore();
+    expect(isIOCReady()).toBe(false);
+    expect(get('resortAggregate')).toBeUndefined();
+  });
+
+  it('a retry publishes all instances at once, and after 3 s tells once that the favourites are old', async () => {
+    await preferenceStore().setItem(LAST_SUCCESSFUL_FAVOURITE_UPDATE_KEY, new Date(Date.now() - 31 * 60000).toISOString());
+    const timers = vi.spyOn(globalThis, 'setTimeout');
+    const pending = init();
+    expect(isIOCReady()).toBe(false);
+    await pending;
+    expect(isIOCReady()).toBe(true);
+    expect(PUBLISHED.filter((key) => get(key) === undefined)).toEqual([]);
+
+    const notice = timers.mock.calls.find(([, delay]) => delay === 3000);
+    timers.mockRestore();
+    expect(notice).toBeDefined();
+    expect(alerts).toEqual([]);
+    (notice![0] as () => void)();
+    await vi.waitFor(() => expect(alerts).toHaveLength(1));
+    expect(alerts[0].title).toBe('Info');
+    expect(alerts[0].message).toMatch(/^There is no internet connection, therefore the last available status \(.+ at \d{2}:\d{2}\) is shown\.$/);
+    // The flag is still set: a second notice stays away.
+    (notice![0] as () => void)();
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(alerts).toHaveLength(1);
+  });
+
+  it('a second init returns at once and builds nothing', async () => {
+    const aggregate = get('resortAggregate');
+    const open = vi.spyOn(FavoriteRepository.prototype, 'initialize');
+    await init();
+    expect(open).not.toHaveBeenCalled();
+    open.mockRestore();
+    expect(get('resortAggregate')).toBe(aggregate);
+  });
+});

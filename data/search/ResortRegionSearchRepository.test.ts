@@ -1,0 +1,229 @@
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { eventBus } from '../../app/EventBus';
+import { buildDataSet } from '../../devserver/data/dataset';
+import { sendJson, sendText } from '../../devserver/http';
+import { createDevServer, type DevServer } from '../../devserver/server';
+import { FetchHttpClient, installHttpClient, type HttpClient, type HttpRequest } from '../../platform/http';
+import { createMemoryPreferenceStore, installPreferenceStore } from '../../platform/preferences';
+import { installSQLite } from '../../platform/sqlite';
+import { createMemorySQLite } from '../../platform/sqlite/MemorySQLite';
+import {
+  CHECKPOINT_KEY,
+  INDEXES_STAMP_KEY,
+  REGION_INDEX_KEY,
+  RESORT_INDEX_KEY,
+  RESORT_UPDATE_INDEX_KEY,
+  ResortRegionSearchRepository,
+  STATUS_STAMP_KEY,
+} from './ResortRegionSearchRepository';
+import { SearchRepository } from './SearchRepository';
+import { TextSearchSql } from './TextSearchSql';
+
+const TOKEN = '0f6c3c1e-9d43-4c57-a0b5-3f1d2c9e8b70';
+const dataSet = buildDataSet();
+/** What an index reads like after a trip through JSON text. */
+const asJson = (value: unknown) => JSON.parse(JSON.stringify(value)) as unknown;
+
+/** Real HTTP, keeping the paths asked for. */
+class RecordingFetch implements HttpClient {
+  readonly paths: string[] = [];
+  private readonly fetchClient = new FetchHttpClient();
+  send(url: string, request?: HttpRequest): Promise<Response> {
+    this.paths.push(new URL(url).pathname + new URL(url).search);
+    return this.fetchClient.send(url, request);
+  }
+}
+
+let devServer: DevServer;
+let address: string;
+let http: RecordingFetch;
+let prefs: ReturnType<typeof createMemoryPreferenceStore>;
+let deletedFavorites: string[];
+let locks: boolean[];
+const onLock = (locked: boolean) => locks.push(locked);
+
+beforeAll(async () => {
+  devServer = createDevServer({ secrets: { apiBearerToken: TOKEN } });
+  devServer.router.on('GET', '/odd/empty', ({ response }) => sendJson(response, 200, {}));
+  devServer.router.on('GET', '/odd/list', ({ response }) => sendJson(response, 200, [{ a: 1 }]));
+  devServer.router.on('GET', '/odd/text', ({ response }) => sendText(response, 200, 'plain words'));
+  devServer.router.on('GET', '/odd/object', ({ response }) => sendJson(response, 200, { region1: { resourceId: '1' } }));
+  address = await devServer.listen(0);
+});
+
+afterAll(() => devServer.close());
+
+beforeEach(() => {
+  http = new RecordingFetch();
+  installHttpClient(http);
+  prefs = createMemoryPreferenceStore();
+  installPreferenceStore(prefs);
+  installSQLite(createMemorySQLite());
+  devServer.faults.clear();
+  deletedFavorites = [];
+  locks = [];
+  eventBus().addListener('shouldLockUserNavigation', onLock);
+});
+
+afterEach(() => eventBus().removeListener(onLock));
+
+function repositoryOn(base = address, token = TOKEN) {
+  return new ResortRegionSearchRepository(
+    new TextSearchSql(),
+    { batchDelete: async (records) => void deletedFavorites.push(...records.map((record) => record._id)) },
+    { backendBaseUrl: base, bearerToken: token },
+  );
+}
+
+const stampAgo = (minutes: number) => new Date(Date.now() - minutes * 60000).toISOString();
+const stored = (key: string) => prefs.getItem(key);
+
+describe('start-up', () => {
+  it('starts without network on the packaged dumps, copies them to the preferences and answers queries', async () => {
+    const repository = repositoryOn('http://127.0.0.1:9');
+    await repository.initialize();
+    expect(repository.isSearchPrepared).toBe(true);
+    for (const key of [REGION_INDEX_KEY, RESORT_INDEX_KEY, RESORT_UPDATE_INDEX_KEY]) {
+      expect(JSON.parse((await stored(key))!)).toEqual(asJson(dataSet.packaged.indexes[key as keyof typeof dataSet.packaged.indexes]));
+    }
+    const region = await repository.findRegionById('61');
+    expect(region).toMatchObject({ _id: '61', resourceId: '61', regionNameDe: 'Österreich' });
+    expect((await repository.findResortAndRegionByName(null, 'Österreich', 10)).regions.map((found) => found._id)).toContain('61');
+    // The refresh found nothing: no stamp, no checkpoint, the lock released.
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(await stored(STATUS_STAMP_KEY)).toBeNull();
+    expect(await stored(CHECKPOINT_KEY)).toBeNull();
+    expect(locks).toEqual([true, false]);
+  });
+
+  it('online, applies the delta from checkpoint zero, removes favourites of deleted resorts and stores the checkpoint', async () => {
+    const repository = repositoryOn();
+    await repository.initialize();
+    expect(http.paths[0]).toBe('/api/search/localdb?checkpoint=0.0001');
+    const deleted = dataSet.searchDelta('0.0001').resorts.filter((entry) => entry.del);
+    expect(deletedFavorites.sort()).toEqual(deleted.map((entry) => entry._id).sort());
+    await repository.textSearchUpdate;
+    expect(await stored(CHECKPOINT_KEY)).toBe(String(dataSet.history.currentCheckpoint));
+    expect(await repository.textSearchSql.findOne(deleted[0]._id, true)).toBeNull();
+
+    // The next start asks only for what changed since.
+    const next = repositoryOn();
+    await next.updateSqliteSearchData(next.apiBase);
+    expect(http.paths.at(-1)).toBe(`/api/search/localdb?checkpoint=${dataSet.history.currentCheckpoint}`);
+  });
+
+  it('a delta from the packaged checkpoint brings the renamed resorts', async () => {
+    await prefs.setItem(CHECKPOINT_KEY, String(dataSet.packaged.checkpoint));
+    const repository = repositoryOn();
+    await repository.initialize();
+    await repository.textSearchUpdate;
+    const delta = dataSet.searchDelta(dataSet.packaged.checkpoint);
+    expect(delta.resorts.length).toBeLessThan(100);
+    const renamed = delta.resorts.find((entry) => !entry.del && dataSet.history.resorts.get(entry._id)?.previousNames)!;
+    const answer = await repository.findResortAndRegionByName(null, renamed.rnd, 3000);
+    expect(answer.resorts.map((resort) => resort._id)).toContain(renamed._id);
+  });
+
+  it.each([
+    ['a status of 500', { mode: 'error' as const, status: 500 }],
+    ['a status of 304', { mode: 'error' as const, status: 304 }],
+    ['a body that is no MessagePack', { mode: 'not-json' as const }],
+  ])('leaves the checkpoint as it was on %s', async (_label, fault) => {
+    await prefs.setItem(CHECKPOINT_KEY, '5000.25');
+    devServer.faults.set({ prefix: '/api/search/localdb', ...fault });
+    const repository = repositoryOn();
+    await repository.initialize();
+    await repository.textSearchUpdate;
+    expect(await stored(CHECKPOINT_KEY)).toBe('5000.25');
+  });
+
+  it('keeps the checkpoint when the database update did not reach its end', async () => {
+    const repository = repositoryOn();
+    await repository.textSearchSql.initialize();
+    // A closed database fails the deletions that start the update.
+    repository.textSearchSql.db = { ...repository.textSearchSql.db!, transaction: (_body, error) => error?.({ code: 1, message: 'closed' }) };
+    await repository.updateSqliteSearchData(repository.apiBase, true);
+    await repository.textSearchUpdate;
+    expect(await stored(CHECKPOINT_KEY)).toBeNull();
+  });
+
+  it('falls back to the packaged dump when a stored index does not parse', async () => {
+    await prefs.setItem(RESORT_INDEX_KEY, '{"broken": ');
+    const repository = repositoryOn('http://127.0.0.1:9');
+    await repository.initialize();
+    expect(repository.isSearchPrepared).toBe(true);
+    expect(Object.keys(repository.resortIndex).length).toBe(Object.keys(dataSet.packaged.indexes.resortIndex).length);
+    expect(JSON.parse((await stored(RESORT_INDEX_KEY))!)).toEqual(asJson(dataSet.packaged.indexes.resortIndex));
+  });
+
+  it('ends the wait of every query when the start-up load fails', async () => {
+    await prefs.getItem('open');
+    prefs.byName.get('default')!.failReads = true;
+    const repository = repositoryOn('http://127.0.0.1:9');
+    await repository.initialize();
+    expect(repository.isSearchPrepared).toBe(false);
+    expect(await new SearchRepository(repository).findOne('20001')).toBeNull();
+    expect(await repository.findResortAndRegionByName(1, 'see', 10)).toEqual({ resorts: [], regions: [], next: false });
+  });
+});
+
+describe('refresh of the indexes', () => {
+  const ALL = ['/api/imports/regions', '/api/imports/resorts', '/api/imports/resorts/status', '/customerstatus/customer/status'];
+
+  it.each<[string, number | null, number | null, boolean, string[]]>([
+    ['no stamps', null, null, false, ALL],
+    ['24 h minus a minute and 61 minutes', 24 * 60 - 1, 61, false, ALL.slice(2)],
+    ['exactly 24 h and 60 minutes', 24 * 60, 60, false, ALL.slice(0, 2)],
+    ['fresh stamps', 60, 60, false, []],
+    ['fresh stamps, forced', 1, 1, true, ALL],
+  ])('%s', async (_label, indexesAge, statusAge, force, expected) => {
+    if (indexesAge !== null) await prefs.setItem(INDEXES_STAMP_KEY, stampAgo(indexesAge));
+    if (statusAge !== null) await prefs.setItem(STATUS_STAMP_KEY, stampAgo(statusAge));
+    const repository = repositoryOn();
+    await repository.resolveData(repository.apiBase, force);
+    expect([...http.paths].sort()).toEqual([...expected].sort());
+    expect(locks).toEqual([true, false]);
+  });
+
+  it('replaces the indexes that came and moves only the stamps whose indexes are in place', async () => {
+    devServer.faults.set({ prefix: '/api/imports/resorts', mode: 'error', status: 500 });
+    const repository = repositoryOn();
+    const synced: boolean[] = [];
+    const onSync = (value: true) => synced.push(value);
+    eventBus().addListener('shouldSyncSearchData', onSync);
+    await repository.resolveData(repository.apiBase, false);
+    eventBus().removeListener(onSync);
+    expect(Object.keys(repository.regionIndex).length).toBe(dataSet.regions.length);
+    expect(repository.resortIndex).toEqual({});
+    expect(synced).toEqual([]);
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    expect(await stored(INDEXES_STAMP_KEY)).toBeNull();
+    expect(await stored(STATUS_STAMP_KEY)).toBeNull();
+  });
+});
+
+describe('acceptance of a backend answer', () => {
+  it.each<[string, string, (() => void) | null, boolean]>([
+    ['an index object', '/odd/object', null, true],
+    ['the regions of the stand-in server', '/api/imports/regions', null, true],
+    ['an empty object', '/odd/empty', null, false],
+    ['a list', '/odd/list', null, false],
+    ['a text body', '/odd/text', null, false],
+    ['a body that is not JSON', '/api/imports/regions', () => devServer.faults.set({ prefix: '/api/imports', mode: 'not-json' }), false],
+    ['a status of 500', '/api/imports/regions', () => devServer.faults.set({ prefix: '/api/imports', mode: 'error', status: 500 }), false],
+  ])('%s', async (_label, path, arrange, accepted) => {
+    arrange?.();
+    const answer = await repositoryOn().retrieveDataFromBackend(REGION_INDEX_KEY, `${address}${path}`);
+    expect(answer !== null).toBe(accepted);
+    expect((await stored(REGION_INDEX_KEY)) !== null).toBe(accepted);
+  });
+
+  it.each([
+    ['a wrong bearer token', () => repositoryOn(address, 'wrong')],
+    ['no server', () => repositoryOn('http://127.0.0.1:9')],
+  ])('%s counts as no answer', async (_label, make) => {
+    const repository = make();
+    expect(await repository.retrieveDataFromBackend(REGION_INDEX_KEY, `${repository.apiBase}imports/regions`)).toBeNull();
+    expect(await stored(REGION_INDEX_KEY)).toBeNull();
+  });
+});

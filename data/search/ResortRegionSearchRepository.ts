@@ -1,0 +1,543 @@
+import { unpack } from 'msgpackr';
+import { eventBus } from '../../app/EventBus';
+import type { TextSearchProgress } from '../../app/EventCatalogue';
+import { BUILD_SETTINGS } from '../../app/BuildSettings';
+import { parseStoredTimestamp, toStoredTimestamp } from '../../app/i18n/Localization';
+import { httpClient } from '../../platform/http';
+import { preferenceStore } from '../../platform/preferences';
+import { ACTIVE_WP_KEY, ACTIVE_WPP_KEY } from '../customers/WinterPackageService';
+import { prepareString } from './prepareString';
+import { firstSorted, ResortIndex, safeCompare } from './ResortIndex';
+import type { TextSearchSql } from './TextSearchSql';
+import type {
+  Comparator,
+  FavoriteResortLike,
+  NameSearchAnswer,
+  Predicate,
+  RegionIndex,
+  RegionModel,
+  ResortIndexEntry,
+  ResortIndexMap,
+  ResortListRecord,
+  ResortPage,
+  ResortPoint,
+  ResortUpdateIndex,
+  SimplifiedResortModel,
+} from './types';
+
+export const REGION_INDEX_KEY = 'regionIndex';
+export const RESORT_INDEX_KEY = 'resortIndex';
+export const RESORT_UPDATE_INDEX_KEY = 'resortUpdateIndex';
+export const INDEXES_STAMP_KEY = 'lastSuccessfulUpdateRegionAndResortIndexes';
+export const STATUS_STAMP_KEY = 'lastSuccessfulUpdate';
+export const CUSTOMER_STATUS_KEY = 'wp';
+export const CHECKPOINT_KEY = 'localdb_checkpoint';
+export const CHECKPOINT_ZERO = '0.0001';
+
+const INDEXES_MAX_AGE_HOURS = 24;
+const STATUS_MAX_AGE_MINUTES = 60;
+const REQUEST_TIMEOUT_MS = 5000;
+const REQUEST_CANCEL_MS = 7000;
+const CANCEL_REASON = 'Operation canceled by the app.';
+const WAIT_INTERVAL_MS = 300;
+const REGION_PAGE_SIZE = 30;
+const PROGRESS_EVERY = 100;
+// The delta yields now and then so the progress can be drawn.
+const DELTA_YIELD_AFTER_MS = 50;
+
+export interface SearchDeltaEntry {
+  _id: string | number;
+  rnd?: string;
+  rne?: string;
+  ade?: string;
+  aen?: string;
+  rnf?: string;
+  rni?: string;
+  rnn?: string;
+  ck?: number;
+  del?: boolean;
+}
+
+export interface SearchDelta {
+  resorts?: SearchDeltaEntry[];
+  regions?: SearchDeltaEntry[];
+  checkpoint?: number;
+}
+
+/** The part of the favourites table the delta needs: removing favourites of deleted resorts. */
+export interface FavoriteBatchDelete {
+  batchDelete(records: Array<{ _id: string }>): Promise<unknown>;
+}
+
+export interface SearchBackend {
+  backendBaseUrl: string;
+  bearerToken: string;
+}
+
+export interface NameComparators {
+  resortComparator?: Comparator<ResortListRecord> | null;
+  regionComparator?: Comparator<RegionModel> | null;
+}
+
+type JsonObject = Record<string, unknown>;
+
+const isObject = (value: unknown): value is JsonObject => typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/**
+ * Owns the search data: the three JSON indexes, the in-memory index of resort
+ * status records and the text-search database, and answers every list query.
+ */
+export class ResortRegionSearchRepository {
+  regionIndex: RegionIndex = {};
+  resortIndex: ResortIndexMap = {};
+  resortSearch = new ResortIndex<SimplifiedResortModel>();
+  isSearchPrepared = false;
+  /** The database update of the last delta, running in the background. */
+  textSearchUpdate: Promise<void> = Promise.resolve();
+
+  private settleStartupLoad!: () => void;
+  /** Settles once the start-up load has ended, whether or not it succeeded. */
+  private readonly startupLoadSettled = new Promise<void>((resolve) => (this.settleStartupLoad = resolve));
+
+  constructor(
+    readonly textSearchSql: TextSearchSql,
+    readonly favoriteRepository: FavoriteBatchDelete,
+    private readonly backend: SearchBackend = {
+      backendBaseUrl: BUILD_SETTINGS.backendBaseUrl,
+      bearerToken: BUILD_SETTINGS.apiBearerToken,
+    },
+  ) {}
+
+  get apiBase(): string {
+    return `${this.backend.backendBaseUrl}/api/`;
+  }
+
+  async initialize(): Promise<void> {
+    try {
+      await this.textSearchSql.initialize();
+    } catch (error) {
+      this.settleStartupLoad();
+      throw error;
+    }
+    await this.initializeMemoryDB(false);
+  }
+
+  async initializeMemoryDB(force = false): Promise<void> {
+    try {
+      await this.loadOfflineData();
+      await this.updateSqliteSearchData(this.apiBase, force);
+      this.resolveData(this.apiBase, false).catch((error: unknown) => console.log('resolveData error', describeError(error)));
+    } catch (error) {
+      console.log('initializeMemoryDB error', describeError(error));
+    }
+  }
+
+  async forceReinitializeMemoryDB(force: boolean): Promise<void> {
+    try {
+      await this.resolveData(this.apiBase, force);
+    } catch (error) {
+      console.log('forceReinitializeMemoryDB error', describeError(error));
+    }
+  }
+
+  async syncSearchData(): Promise<void> {
+    try {
+      await this.forceReinitializeMemoryDB(false);
+    } catch (error) {
+      console.log('syncSearchData error', describeError(error));
+    }
+  }
+
+  /** Waits for the start-up load; a failed load ends the wait too, so no query hangs. */
+  async waitingSearchData(): Promise<void> {
+    while (!this.isSearchPrepared) {
+      const settled = await Promise.race([
+        this.startupLoadSettled.then(() => true),
+        new Promise<false>((resolve) => setTimeout(() => resolve(false), WAIT_INTERVAL_MS)),
+      ]);
+      if (settled) return;
+    }
+  }
+
+  async loadOfflineData(): Promise<void> {
+    try {
+      const [regionIndex, resortIndex, statusIndex] = await Promise.all([
+        this.getStoredDataOffline(REGION_INDEX_KEY),
+        this.getStoredDataOffline(RESORT_INDEX_KEY),
+        this.getStoredDataOffline(RESORT_UPDATE_INDEX_KEY),
+      ]);
+      this.regionIndex = regionIndex as RegionIndex;
+      this.resortIndex = resortIndex as ResortIndexMap;
+      await this.prepareResortSearch(statusIndex as ResortUpdateIndex);
+      this.isSearchPrepared = true;
+    } catch (error) {
+      console.log('loadOfflineData error', describeError(error));
+    } finally {
+      this.settleStartupLoad();
+    }
+  }
+
+  /** A stored index; a missing or unreadable one is taken from the packaged dump. */
+  async getStoredDataOffline(key: string, useDump = true): Promise<JsonObject> {
+    const stored = await preferenceStore().getItem(key);
+    if (stored !== null) {
+      try {
+        const parsed = JSON.parse(stored) as unknown;
+        if (isObject(parsed)) return parsed;
+        throw new Error('not an object');
+      } catch (error) {
+        console.log(`getStoredDataOffline: stored ${key} does not parse, using the packaged copy`, describeError(error));
+      }
+    }
+    if (!useDump) return {};
+    try {
+      const dump = await this.textSearchSql.findDump(key);
+      if (!dump.data) return {};
+      const parsed = JSON.parse(dump.data) as unknown;
+      if (!isObject(parsed)) return {};
+      await preferenceStore().setItem(key, dump.data);
+      return parsed;
+    } catch (error) {
+      console.log(`getStoredDataOffline: no packaged ${key}`, describeError(error));
+      return {};
+    }
+  }
+
+  async prepareResortSearch(statusIndex: ResortUpdateIndex): Promise<void> {
+    const next = new ResortIndex<SimplifiedResortModel>();
+    await next.add(Object.values(statusIndex ?? {}));
+    this.resortSearch = next;
+  }
+
+  async resolveData(apiBase: string, force: boolean): Promise<void> {
+    const bus = eventBus();
+    try {
+      const now = Date.now();
+      const indexesStamp = parseStoredTimestamp(await preferenceStore().getItem(INDEXES_STAMP_KEY));
+      const statusStamp = parseStoredTimestamp(await preferenceStore().getItem(STATUS_STAMP_KEY));
+      const fetchIndexes = force || !indexesStamp || (now - indexesStamp.valueOf()) / 3600000 >= INDEXES_MAX_AGE_HOURS;
+      // Whole minutes: exactly 60 is still fresh.
+      const fetchStatus = force || !statusStamp || Math.floor((now - statusStamp.valueOf()) / 60000) > STATUS_MAX_AGE_MINUTES;
+      const none = Promise.resolve(null);
+      const [regionIndex, resortIndex, statusIndex, customerStatus] = await Promise.all([
+        fetchIndexes ? this.retrieveDataFromBackend(REGION_INDEX_KEY, `${apiBase}imports/regions`) : none,
+        fetchIndexes ? this.retrieveDataFromBackend(RESORT_INDEX_KEY, `${apiBase}imports/resorts`) : none,
+        fetchStatus ? this.retrieveDataFromBackend(RESORT_UPDATE_INDEX_KEY, `${apiBase}imports/resorts/status`) : none,
+        fetchStatus
+          ? this.retrieveDataFromBackend(CUSTOMER_STATUS_KEY, `${this.backend.backendBaseUrl}/customerstatus/customer/status`)
+          : none,
+      ]);
+      bus.fireEvent('shouldLockUserNavigation', true);
+      if (regionIndex) this.regionIndex = regionIndex as RegionIndex;
+      if (resortIndex) this.resortIndex = resortIndex as ResortIndexMap;
+      let statusInPlace = false;
+      if (statusIndex) {
+        try {
+          await this.prepareResortSearch(statusIndex as ResortUpdateIndex);
+          statusInPlace = true;
+          bus.fireEvent('shouldSyncSearchData', true);
+        } catch (error) {
+          console.log('resolveData: the status index could not be built', describeError(error));
+        }
+      }
+      // A stamp moves only once its index is in place.
+      if (statusInPlace) this.writeStamp(STATUS_STAMP_KEY);
+      if (regionIndex && resortIndex) this.writeStamp(INDEXES_STAMP_KEY);
+      if (customerStatus) {
+        const { wp, wpp } = customerStatus as { wp?: unknown; wpp?: unknown };
+        if (!Array.isArray(wp) || !Array.isArray(wpp)) throw new Error('customer status without wp or wpp lists');
+        await preferenceStore().setItem(ACTIVE_WP_KEY, JSON.stringify(idMap(wp)));
+        await preferenceStore().setItem(ACTIVE_WPP_KEY, JSON.stringify(idMap(wpp)));
+      }
+      bus.fireEvent('shouldLockUserNavigation', false);
+    } catch (error) {
+      console.log('resolveData error', describeError(error));
+      bus.fireEvent('shouldLockUserNavigation', false);
+    }
+  }
+
+  private writeStamp(key: string): void {
+    preferenceStore()
+      .setItem(key, toStoredTimestamp())
+      .catch((error: unknown) => console.log(`resolveData: writing ${key} failed`, describeError(error)));
+  }
+
+  private request(url: string, signal?: AbortSignal): Promise<Response> {
+    return httpClient().send(url, {
+      method: 'GET',
+      headers: { authorization: `Bearer ${this.backend.bearerToken}` },
+      timeoutMs: REQUEST_TIMEOUT_MS,
+      signal,
+    });
+  }
+
+  /** An index from the backend, stored under its key; null for every answer that does not count. */
+  async retrieveDataFromBackend(key: string, url: string): Promise<JsonObject | null> {
+    const controller = new AbortController();
+    const cancel = setTimeout(() => controller.abort(new Error(CANCEL_REASON)), REQUEST_CANCEL_MS);
+    try {
+      const response = await this.request(url, controller.signal);
+      if (response.status !== 200) return null;
+      const text = await response.text();
+      let body: unknown;
+      try {
+        body = JSON.parse(text);
+      } catch {
+        return null;
+      }
+      if (!isObject(body) || Object.keys(body).length === 0) return null;
+      await preferenceStore().setItem(key, text);
+      return body;
+    } catch (error) {
+      console.log(`retrieveDataFromBackend ${key} failed`, describeError(error));
+      return null;
+    } finally {
+      clearTimeout(cancel);
+    }
+  }
+
+  // ------------------------------------------------------------------ text-search delta
+
+  async updateSqliteSearchData(apiBase: string, force = false): Promise<void> {
+    try {
+      const checkpoint = force ? CHECKPOINT_ZERO : ((await preferenceStore().getItem(CHECKPOINT_KEY)) ?? CHECKPOINT_ZERO);
+      const response = await this.request(`${apiBase}search/localdb?checkpoint=${encodeURIComponent(checkpoint)}`);
+      if (response.status !== 200) return;
+      const delta = unpack(new Uint8Array(await response.arrayBuffer())) as unknown;
+      if (!isObject(delta)) throw new Error('the delta is not a map');
+      const { resorts } = delta as SearchDelta;
+      if (Array.isArray(resorts)) {
+        const deleted = resorts.filter((entry) => entry?.del).map((entry) => ({ _id: String(entry._id) }));
+        await this.favoriteRepository.batchDelete(deleted);
+      }
+      this.textSearchUpdate = this.applyDelta(delta as SearchDelta);
+    } catch (error) {
+      console.log('updateSqliteSearchData error', describeError(error));
+    }
+  }
+
+  /** Applies the delta; its checkpoint is kept only once every row was handled and written out. */
+  private async applyDelta(delta: SearchDelta): Promise<void> {
+    const complete = await this.updateLocalTextSearchDB(delta);
+    if (!complete) return;
+    const checkpoint = Number(delta.checkpoint);
+    if (delta.checkpoint === undefined || delta.checkpoint === null || !Number.isFinite(checkpoint)) {
+      console.log('updateSqliteSearchData: the delta names no checkpoint');
+      return;
+    }
+    try {
+      await this.textSearchSql.flush();
+      await preferenceStore().setItem(CHECKPOINT_KEY, String(delta.checkpoint));
+    } catch (error) {
+      console.log('updateSqliteSearchData: storing the checkpoint failed', describeError(error));
+    }
+  }
+
+  /** True when the update reached its end. */
+  async updateLocalTextSearchDB(delta: SearchDelta): Promise<boolean> {
+    const bus = eventBus();
+    try {
+      const resorts = Array.isArray(delta.resorts) ? delta.resorts : null;
+      const regions = Array.isArray(delta.regions) ? delta.regions : null;
+      const resCount = resorts ? resorts.length : -1;
+      const regCount = regions ? regions.length : -1;
+      bus.fireEvent('startUpdateLocalTextSearchDB', { resCount, regCount, procRes: 0, procReg: 0 });
+      if (resorts && resorts.length > 0) {
+        await this.textSearchSql.batchDelete(
+          resorts.filter((entry) => entry?.del),
+          true,
+        );
+        await this.batchUpsert(resorts, true, resCount, regCount);
+      }
+      if (regions && regions.length > 0) {
+        await this.textSearchSql.batchDelete(
+          regions.filter((entry) => entry?.del),
+          false,
+        );
+        await this.batchUpsert(regions, false, resCount, regCount);
+      }
+      bus.fireEvent('endUpdateLocalTextSearchDB', {});
+      return true;
+    } catch (error) {
+      console.log('updateLocalTextSearchDB error', describeError(error));
+      return false;
+    }
+  }
+
+  async batchUpsert(entries: SearchDeltaEntry[], isResort: boolean, resCount: number, regCount: number): Promise<void> {
+    const bus = eventBus();
+    let lastYield = Date.now();
+    for (let index = 0; index < entries.length; index++) {
+      if (index % PROGRESS_EVERY === 0) {
+        const progress: TextSearchProgress = isResort
+          ? { resCount, regCount, procRes: index, procReg: 0 }
+          : { resCount, regCount, procRes: resCount, procReg: index };
+        bus.fireEvent('progressUpdateLocalTextSearchDB', progress);
+        if (Date.now() - lastYield > DELTA_YIELD_AFTER_MS) {
+          await new Promise((resolve) => setTimeout(resolve, 0));
+          lastYield = Date.now();
+        }
+      }
+      try {
+        const entry = entries[index];
+        const id = String(entry._id);
+        const existing = await this.textSearchSql.findOne(id, isResort);
+        const row = isResort
+          ? {
+              _id: id,
+              resortNameDe: prepareString(entry.rnd),
+              resortNameEn: prepareString(entry.rne),
+              addressDe: entry.ade ?? '',
+              addressEn: entry.aen ?? '',
+            }
+          : {
+              _id: id,
+              regionNameDe: prepareString(entry.rnd),
+              regionNameEn: prepareString(entry.rne),
+              regionNameFr: prepareString(entry.rnf),
+              regionNameIt: prepareString(entry.rni),
+              regionNameNl: prepareString(entry.rnn),
+            };
+        if (entry.del) continue;
+        if (!existing) await this.textSearchSql.save(row, isResort);
+        else await this.textSearchSql.update(row, isResort);
+      } catch (error) {
+        console.log('batchUpsert: skipped an entry', describeError(error));
+      }
+    }
+  }
+
+  // ------------------------------------------------------------------ queries
+
+  async findByIds(favorites: FavoriteResortLike[]): Promise<ResortIndexEntry[]> {
+    await this.waitingSearchData();
+    const found: ResortIndexEntry[] = [];
+    for (const favorite of favorites) {
+      const entry = this.resortIndex[favorite._id];
+      if (entry) found.push({ ...entry, isExpanded: favorite.isExpanded });
+    }
+    return found;
+  }
+
+  async findAll(): Promise<Array<ResortPoint | null>> {
+    const index = this.resortIndex;
+    return this.resortSearch
+      .filter((record) => Array.isArray(record.entryPoint) && record.entryPoint.length > 0)
+      .map((record) => {
+        const entry = index[record._id];
+        if (!entry) return null;
+        return {
+          _id: record._id,
+          entryPoint: record.entryPoint,
+          score: record.score,
+          evaluationBasedOnFacts: record.evaluationBasedOnFacts,
+          isRegionOpen: record.isRegionOpen,
+          resortNameDe: entry.resortNameDe,
+          resortNameEn: entry.resortNameEn,
+        };
+      });
+  }
+
+  async findOne(id: string): Promise<SimplifiedResortModel | null> {
+    await this.waitingSearchData();
+    return this.resortSearch.get(id);
+  }
+
+  async findRegionById(id: string): Promise<RegionModel | null> {
+    await this.waitingSearchData();
+    const region = this.regionIndex[`region${id}`];
+    return region ? { ...region, _id: region.resourceId } : null;
+  }
+
+  async findResortsNearBy(
+    limit: number,
+    page: number,
+    predicate: Predicate<SimplifiedResortModel>,
+    comparator?: Comparator<SimplifiedResortModel> | null,
+  ): Promise<ResortPage> {
+    await this.waitingSearchData();
+    const answer = this.resortSearch.page(predicate, limit, page, comparator);
+    const index = this.resortIndex;
+    const resorts = answer.results.map((record): ResortListRecord => {
+      const entry = index[record._id];
+      return entry ? { ...record, ...entry } : { ...record };
+    });
+    return { resorts, hasNextPage: answer.hasNextPage, nextPage: answer.nextPage };
+  }
+
+  findResortsByRegionId(
+    page: number,
+    predicate: Predicate<SimplifiedResortModel>,
+    comparator?: Comparator<SimplifiedResortModel> | null,
+  ): Promise<ResortPage> {
+    return this.findResortsNearBy(REGION_PAGE_SIZE, page, predicate, comparator);
+  }
+
+  async findResortAndRegionByName(
+    page: number | null,
+    name: string,
+    limit: number,
+    comparators: NameComparators = {},
+  ): Promise<NameSearchAnswer> {
+    await this.waitingSearchData();
+    return this.findResortAndRegionByNameInSqlite(page, name, limit, comparators);
+  }
+
+  async findResortAndRegionByNameInSqlite(
+    page: number | null,
+    name: string,
+    limit: number,
+    { resortComparator, regionComparator }: NameComparators,
+  ): Promise<NameSearchAnswer> {
+    const matches = await this.textSearchSql.searchByName(prepareString(name));
+    const resortIndex = this.resortIndex;
+    const search = this.resortSearch;
+    // The comparator reads each candidate through a light view (status record below, index
+    // entry over it); only the resorts of the page are copied out as merged records.
+    const candidates: Array<{ status: SimplifiedResortModel | null; entry: ResortIndexEntry; view: ResortListRecord }> = [];
+    for (const id of matches.resorts) {
+      const entry = resortIndex[id];
+      if (!entry) continue;
+      const status = search.get(id);
+      const view = Object.assign(Object.create(status) as ResortListRecord, entry, { isResort: true });
+      candidates.push({ status, entry, view });
+    }
+    const start = page === null || page === undefined ? 0 : (page - 1) * limit;
+    const end = start + limit;
+    const ordered = resortComparator
+      ? firstSorted(candidates, end, (a, b) => resortComparator(a.view, b.view))
+      : candidates.slice(0, end);
+    const resorts = ordered
+      .slice(start, end)
+      .map(({ status, entry }) => ({ ...(status ?? {}), ...entry, isResort: true }) as ResortListRecord);
+    let next: boolean | number;
+    if (page === null || page === undefined) next = candidates.length > limit;
+    else next = candidates.length > page * limit ? page + 1 : false;
+
+    let regions: RegionModel[] = [];
+    for (const id of matches.regions) {
+      const region = this.regionIndex[`region${id}`];
+      if (region) regions.push({ ...region, _id: id, isResort: false });
+    }
+    if (regionComparator) regions = stableSort(regions, regionComparator);
+    return { regions, resorts, next };
+  }
+}
+
+/** One log line: the message, not the stack. */
+function describeError(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+function idMap(ids: unknown[]): Record<string, true> {
+  const map: Record<string, true> = {};
+  for (const id of ids) map[String(id)] = true;
+  return map;
+}
+
+function stableSort<T>(records: T[], comparator: Comparator<T>): T[] {
+  return records
+    .map((record, index) => ({ record, index }))
+    .sort((a, b) => safeCompare(comparator, a.record, b.record) || a.index - b.index)
+    .map(({ record }) => record);
+}

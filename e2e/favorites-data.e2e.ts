@@ -1,0 +1,154 @@
+import { expect, test, type BrowserContext, type Page } from '@playwright/test';
+import type { FacadeHarness } from '../scripts/testing/facadeHarness';
+import { collectErrors, expectNoErrors } from './helpers';
+
+/**
+ * The data facades in the browser, through the test-only harness page. Offline,
+ * the app's own files still load (an installed app has them on the device);
+ * every request for data fails as it would without a network.
+ */
+const HARNESS = '/?testHarness=facades';
+/** The app's own files; everything else the page asks for is data from the network. */
+const APP_FILES = /^\/($|index\.html$|assets\/|www\/)/;
+
+interface ResortRecord {
+  _id: string;
+  isOnline?: boolean;
+  hasInternet?: boolean;
+  isFavorite?: boolean;
+  lastViewTimestamp?: string | null;
+  picture1?: string | null;
+  mapFile?: string | null;
+  weather?: unknown;
+}
+
+type Harness = FacadeHarness;
+
+/** Calls one harness function in the page. */
+function call<K extends keyof Harness>(page: Page, name: K, ...args: Parameters<Harness[K]>): Promise<Awaited<ReturnType<Harness[K]>>> {
+  return page.evaluate(
+    ([fn, fnArgs]) => {
+      const harness = (window as unknown as { __pelorinFacades: Record<string, (...a: unknown[]) => unknown> }).__pelorinFacades;
+      return harness[fn as string](...(fnArgs as unknown[]));
+    },
+    [name, args] as const,
+  ) as Promise<Awaited<ReturnType<Harness[K]>>>;
+}
+
+async function openHarness(page: Page): Promise<void> {
+  await page.goto(HARNESS);
+  await page.waitForFunction(
+    () => (window as unknown as { __pelorinFacades?: Harness }).__pelorinFacades?.isIOCReady() === true,
+    undefined,
+    { timeout: 20000 },
+  );
+}
+
+/** Switches the context's network off; the app's own files keep coming from the test process. */
+async function goOffline(context: BrowserContext, baseURL: string): Promise<void> {
+  await context.route('**/*', async (route) => {
+    const url = new URL(route.request().url());
+    if (url.origin !== new URL(baseURL).origin || !APP_FILES.test(url.pathname)) {
+      await route.abort('internetdisconnected');
+      return;
+    }
+    const response = await fetch(url);
+    await route.fulfill({
+      status: response.status,
+      headers: Object.fromEntries(response.headers.entries()),
+      body: Buffer.from(await response.arrayBuffer()),
+    });
+  });
+  await context.setOffline(true);
+}
+
+/**
+ * Not every resort has webcams or ratings: the backend answers 404 and the record
+ * holds null there. The browser's console line for a 404 names no address; the
+ * response line that comes with it does, so only that one is judged.
+ */
+const withoutMissingSubDocuments = (errors: string[]): string[] =>
+  errors.filter(
+    (error) =>
+      !/^404 .*\/backend\/(weathers|snow|webcams|rating)\/[^/]+$/.test(error) &&
+      !/^Failed to load resource: the server responded with a status of 404/.test(error),
+  );
+
+/** Offline, the browser also reports every refused data request. */
+const withoutRefusedRequests = (errors: string[]) =>
+  withoutMissingSubDocuments(errors).filter((error) => !/ERR_INTERNET_DISCONNECTED/.test(error));
+
+test('a first start offline runs on the packaged search data', async ({ context, page, baseURL }) => {
+  const errors = collectErrors(page);
+  await goOffline(context, baseURL!);
+  await openHarness(page);
+  expect(await call(page, 'isOnline')).toBe(false);
+  const [id] = await call(page, 'resortIds', 1);
+  expect(id).toBeTruthy();
+
+  // Never visited and not a favourite: the status record, marked as built without internet.
+  const record = (await call(page, 'populateResort', id)) as ResortRecord;
+  expect(record).toMatchObject({ _id: id, hasInternet: false });
+  expect(record.lastViewTimestamp).toBeUndefined();
+  expect(await call(page, 'checkResortOnlineState', record)).toBe(false);
+  await expect(page.getByText('No internet connection')).toBeVisible();
+  await expectNoErrors(withoutRefusedRequests(errors));
+});
+
+test('online, a resort is built from the stand-in backend', async ({ page }) => {
+  const errors = collectErrors(page);
+  await openHarness(page);
+  expect(await call(page, 'isOnline')).toBe(true);
+  const [id] = await call(page, 'resortIds', 1);
+  const record = (await call(page, 'populateResort', id)) as ResortRecord;
+  expect(record).toMatchObject({ _id: id, isOnline: true, hasInternet: true, isFavorite: false });
+  expect(await call(page, 'checkResortOnlineState', record)).toBe(true);
+  await expectNoErrors(withoutMissingSubDocuments(errors));
+});
+
+test('a favourite added online survives a reload and is read offline with its pictures', async ({ context, page, baseURL }) => {
+  test.setTimeout(60000);
+  const errors = collectErrors(page);
+  await openHarness(page);
+  const ids = await call(page, 'resortIds', 20);
+  let id = '';
+  for (const candidate of ids) {
+    const record = (await call(page, 'populateResort', candidate)) as ResortRecord;
+    if (record?.picture1 && record.mapFile) {
+      id = candidate;
+      break;
+    }
+  }
+  expect(id, 'a resort with a picture and a slope map').not.toBe('');
+
+  expect(await call(page, 'addFavorite', id)).toContain(id);
+  // All its images are local: the loading mark is gone.
+  expect(await call(page, 'hasResortLoadedProperly', id)).toBe(true);
+
+  await page.reload();
+  await openHarness(page);
+  expect(await call(page, 'favoriteIds')).toContain(id);
+  await expectNoErrors(withoutMissingSubDocuments(errors));
+
+  await goOffline(context, baseURL!);
+  await openHarness(page);
+  expect(await call(page, 'isOnline')).toBe(false);
+  const offline = (await call(page, 'populateResort', id)) as ResortRecord;
+  expect(offline).toMatchObject({ _id: id, isFavorite: true, hasInternet: false });
+  expect(offline.lastViewTimestamp).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/);
+  expect(offline.weather).toBeTruthy();
+  for (const path of [offline.picture1, offline.mapFile]) {
+    expect(path).toMatch(/resortImages\/fav_/);
+    const image = await call(page, 'storedImage', path!);
+    expect(image?.size).toBeGreaterThan(0);
+    // The stored bytes are a picture the page can draw.
+    const width = await page.evaluate(async (src) => {
+      const img = new Image();
+      img.src = src;
+      await img.decode();
+      return img.naturalWidth;
+    }, image!.displayUrl);
+    expect(width).toBeGreaterThan(0);
+  }
+  expect(withoutRefusedRequests(errors)).toEqual([]);
+});

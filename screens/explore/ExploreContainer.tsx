@@ -1,0 +1,219 @@
+import { Component } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { eventBus } from '../../app/EventBus';
+import { getActiveLanguageCode, getDeviceLanguage, getTranslationForStringId, toStoredTimestamp } from '../../app/i18n/Localization';
+import { navigate } from '../../app/NavigationService';
+import type { ScreenProps } from '../../app/navigation/routeScreens';
+import { FORCE_HIDE } from '../../app/navigation/headerOptions';
+import { storeLastSeenResortCount } from '../../app/startupChecks';
+import { COLORS } from '../../components/BaseStyle';
+import { NAVBAR_INFO_BUTTON, NAVBAR_SETTINGS_BUTTON, SEARCH_NEARBY_ICON, SEARCH_REGION_ICON } from '../../components/ImageAssets';
+import { PullToRefreshScrollView } from '../../components/PullToRefreshScrollView';
+import { getRegion } from '../../data/actions/regionActions';
+import { selectExplorerResorts } from '../../data/actions/resortActions';
+import { areWeOnline } from '../../data/connectionState';
+import type { WinterPackageCustomer } from '../../data/customers/WinterPackageCustomer';
+import { isTablet } from '../../platform/device';
+import { preferenceStore } from '../../platform/preferences';
+import { ExploreHeaderButton, openImpressumPage, openSettingsPage } from './ExploreHeaderButton';
+import { ExploreShortcutButton } from './ExploreShortcutButton';
+import { ExploreTipsGrid } from './ExploreTipsGrid';
+import { SearchTextInput } from './SearchTextInput';
+import { isTipsRefreshDue, listIsOnline } from './tipsRefreshRule';
+
+export const LAST_AUTOMATIC_EXPLORE_TIPS_REFRESH_KEY = 'lastAutomaticExploreTipsRefresh';
+/** After a check the next one waits this long, so a resume and a focus together check once. */
+export const RECHECK_GUARD_MS = 0;
+const WORLDWIDE_REGION_ID = '1';
+const REGIONS_WITH_TOP_COUNTRIES = ['1', '6'];
+
+interface State {
+  resortsToShow: WinterPackageCustomer[];
+  refreshing: boolean;
+  currentListIsOnline: boolean;
+}
+
+/** The first screen: the search bar, two shortcuts and the grid of featured resorts. */
+export class ExploreContainer extends Component<ScreenProps, State> {
+  isCurrentlyCheckingRefresh = false;
+
+  state: State = { resortsToShow: [], refreshing: false, currentListIsOnline: true };
+
+  private rerunTimeout: ReturnType<typeof setTimeout> | undefined;
+  private removeFocusListener: (() => void) | undefined;
+  private unmounted = false;
+
+  componentDidMount(): void {
+    this.showSettingsButton();
+    this.props.navigation.setParams({
+      impressumButton: <ExploreHeaderButton image={NAVBAR_INFO_BUTTON} onPress={openImpressumPage} side="right" testID="explore-imprint-button" />,
+    });
+    this.removeFocusListener = this.props.navigation.addListener('focus', this.onFocus);
+    this.loadResorts();
+    eventBus().addListener('app_resumed', this.onAppResumed);
+    this.retrieveRegionForId(WORLDWIDE_REGION_ID).catch(() => undefined);
+  }
+
+  componentDidUpdate(): void {
+    const { resortsToShow, currentListIsOnline } = this.state;
+    if (resortsToShow.length === 0) return;
+    const online = listIsOnline(resortsToShow, currentListIsOnline);
+    if (online !== currentListIsOnline) this.setState({ currentListIsOnline: online });
+  }
+
+  componentWillUnmount(): void {
+    this.unmounted = true;
+    this.removeFocusListener?.();
+    eventBus().removeListener(this.onAppResumed);
+    clearTimeout(this.rerunTimeout);
+  }
+
+  showSettingsButton = (): void => {
+    this.props.navigation.setParams({
+      leftButton: <ExploreHeaderButton image={NAVBAR_SETTINGS_BUTTON} onPress={openSettingsPage} side="left" testID="explore-settings-button" />,
+    });
+  };
+
+  hideAppHeader = (): void => this.props.navigation.setParams({ leftButton: FORCE_HIDE });
+
+  showAppHeader = (): void => this.showSettingsButton();
+
+  private onFocus = (): void => {
+    eventBus().fireEvent('showLastViewTimestamp', { shouldShow: false, timestamp: '' });
+    if (!this.state.currentListIsOnline) this.runCheck();
+  };
+
+  private onAppResumed = (): void => this.runCheck();
+
+  private runCheck(): void {
+    this.checkIfShouldReload().catch((error: unknown) => console.log('checkIfShouldReload failed', error));
+  }
+
+  loadResorts(): void {
+    this.showResort().catch(() => undefined);
+  }
+
+  async showResort(): Promise<void> {
+    try {
+      const resorts = await selectExplorerResorts();
+      if (this.unmounted) return;
+      // Emptying first mounts every tile afresh: pictures load again and captions wait for them.
+      this.setState({ resortsToShow: [] }, () => this.setState({ resortsToShow: resorts as WinterPackageCustomer[], refreshing: false }));
+    } catch (error) {
+      // The tiles shown stay; only the indicator stops.
+      console.log('showResort failed', error);
+      if (!this.unmounted) this.setState({ refreshing: false });
+    }
+  }
+
+  pullToRefresh = (): void => {
+    this.setState({ refreshing: true });
+    this.loadResorts();
+  };
+
+  async checkIfShouldReload(): Promise<void> {
+    if (this.isCurrentlyCheckingRefresh) return;
+    this.isCurrentlyCheckingRefresh = true;
+    let connection;
+    try {
+      connection = await areWeOnline();
+    } catch (error) {
+      console.log('checkIfShouldReload: areWeOnline failed', error);
+      this.allowAutomaticCheckToRerun();
+      return;
+    }
+    if (!connection.isOnline) {
+      this.allowAutomaticCheckToRerun();
+      return;
+    }
+    const store = preferenceStore();
+    store
+      .getItem(LAST_AUTOMATIC_EXPLORE_TIPS_REFRESH_KEY)
+      .then((stored) => {
+        if (!isTipsRefreshDue(stored, new Date())) {
+          this.allowAutomaticCheckToRerun();
+          return;
+        }
+        store
+          .setItem(LAST_AUTOMATIC_EXPLORE_TIPS_REFRESH_KEY, toStoredTimestamp())
+          .catch((error: unknown) => console.log('checkIfShouldReload: storing the time failed', error));
+        this.allowAutomaticCheckToRerun();
+        if (!this.unmounted) this.loadResorts();
+      })
+      .catch((error: unknown) => {
+        console.log('checkIfShouldReload: reading the time failed', error);
+        this.allowAutomaticCheckToRerun();
+      });
+  }
+
+  allowAutomaticCheckToRerun(): void {
+    clearTimeout(this.rerunTimeout);
+    this.rerunTimeout = setTimeout(() => {
+      this.rerunTimeout = undefined;
+      this.isCurrentlyCheckingRefresh = false;
+    }, RECHECK_GUARD_MS);
+  }
+
+  /** Keeps the worldwide number of resorts for the splash of the next start. */
+  async retrieveRegionForId(id: string): Promise<void> {
+    try {
+      const region = await getRegion(id, getDeviceLanguage(), REGIONS_WITH_TOP_COUNTRIES.includes(id));
+      const count = Number(region?.totalOfSkiResorts);
+      if (!region || !Number.isFinite(count)) {
+        console.log('retrieveRegionForId: no resort count for region', id);
+        return;
+      }
+      await storeLastSeenResortCount(count);
+    } catch (error) {
+      console.log('retrieveRegionForId failed', error);
+    }
+  }
+
+  goToNearbyPage = (): void => navigate('ExploreNearbyContainer', {});
+
+  goToRegionPickPage = (): void => navigate('SearchRegionContainer', { shouldFavoriteOnSelection: false });
+
+  private onLayout = (): void => eventBus().fireEvent('updateLayoutFromTextInput', true);
+
+  render() {
+    const { resortsToShow, refreshing } = this.state;
+    const wideGermanLabels = isTablet() && getActiveLanguageCode() === 'De';
+    return (
+      <View style={styles.root} onLayout={this.onLayout} testID="explore-screen">
+        <SearchTextInput
+          isInsideFavoriteContainer={false}
+          onTextInputFocusedCallback={this.hideAppHeader}
+          onTextSearchCancelledCallback={this.showAppHeader}
+        />
+        <View style={[styles.shortcuts, wideGermanLabels ? styles.shortcutsInset : null]}>
+          <View style={styles.half}>
+            <ExploreShortcutButton
+              callback={this.goToNearbyPage}
+              label={getTranslationForStringId('nearby')}
+              image={SEARCH_NEARBY_ICON}
+              testID="explore-nearby"
+            />
+          </View>
+          <View style={styles.half}>
+            <ExploreShortcutButton
+              callback={this.goToRegionPickPage}
+              label={getTranslationForStringId('country_region')}
+              image={SEARCH_REGION_ICON}
+              testID="explore-country-region"
+            />
+          </View>
+        </View>
+        <PullToRefreshScrollView refreshing={refreshing} onRefresh={this.pullToRefresh} testID="explore-tips-scroll">
+          {resortsToShow.length > 0 ? <ExploreTipsGrid selected={resortsToShow} navigation={this.props.navigation} /> : null}
+        </PullToRefreshScrollView>
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: COLORS.light },
+  shortcuts: { height: 120, flexDirection: 'row', alignItems: 'center' },
+  shortcutsInset: { marginHorizontal: 16 },
+  half: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});
