@@ -11,6 +11,7 @@ import { appState, type AppStateStatus } from '../platform/appState';
 import { isIOS, isTablet } from '../platform/device';
 import type { Subscription } from '../platform/listeners';
 import { orientation } from '../platform/orientation';
+import { ToastHost } from '../platform/toast/ToastHost';
 import { AlertShim } from './AlertShim';
 import { createAppNavigatorContainer, type AppNavigatorContainerProps } from './AppNavigator';
 import { eventBus } from './EventBus';
@@ -177,6 +178,7 @@ export class App extends Component<object, State> {
           </View>
         ) : null}
         {isIOS() ? <InAppBrowserModal /> : null}
+        <ToastHost />
       </View>
     );
   }

@@ -4,6 +4,9 @@ import { buildDeviceProfile, installDeviceProfile } from '../platform/device';
 import { installHttpClient } from '../platform/http';
 import { RecordingHttpClient } from '../scripts/testing/RecordingHttpClient';
 import { renderAppNavigator } from '../scripts/testing/renderAppNavigator';
+
+// Navigation is tested on route placeholders; the screens have tests of their own.
+vi.mock('./navigation/routeScreens', () => ({ ROUTE_SCREENS: {} }));
 import { eventBus } from './EventBus';
 import { openNewResortPage } from './NavigationService';
 import { SendDetailUsageStatisticForResortId } from './UsageStatistics';

@@ -33,6 +33,20 @@ export interface BuildSettings {
   analyticsClientId: string;
   /** Bearer token of the search-data API. */
   apiBearerToken: string;
+  /** Where the map view loads its tiles from ("/{z}/{x}/{y}.svg" below it). */
+  mapTileBaseUrl: string;
+  /** The maker's contact address: the feedback mail goes there and the legal notice shows it. */
+  contactMailAddress: string;
+  /** The legal notice per language, in its small markup (blank lines, **bold**, [label](link)). */
+  legalNoticeDe: string;
+  legalNoticeEn: string;
+  /** The app's store identifiers, for the rating prompt. */
+  appleAppId: string;
+  googlePackageName: string;
+  /** Credits of the data providers. */
+  weatherProviderName: string;
+  snowReportProviderName: string;
+  snowReportProviderUrl: string;
   /** Development builds log store actions. */
   logActions: boolean;
 }
@@ -69,6 +83,15 @@ export function readBuildSettings(env: Env): BuildSettings {
     publicKeyPassphrasePart: text(env, 'PUBLIC_KEY_PASSPHRASE_PART'),
     analyticsClientId: text(env, 'ANALYTICS_CLIENT_ID'),
     apiBearerToken: text(env, 'API_BEARER_TOKEN'),
+    mapTileBaseUrl: text(env, 'MAP_TILE_BASE_URL', '/maptiles'),
+    contactMailAddress: text(env, 'CONTACT_MAIL_ADDRESS'),
+    legalNoticeDe: text(env, 'LEGAL_NOTICE_DE'),
+    legalNoticeEn: text(env, 'LEGAL_NOTICE_EN'),
+    appleAppId: text(env, 'APPLE_APP_ID'),
+    googlePackageName: text(env, 'GOOGLE_PACKAGE_NAME'),
+    weatherProviderName: text(env, 'WEATHER_PROVIDER_NAME'),
+    snowReportProviderName: text(env, 'SNOW_REPORT_PROVIDER_NAME'),
+    snowReportProviderUrl: text(env, 'SNOW_REPORT_PROVIDER_URL'),
     logActions: text(env, 'LOG_ACTIONS', env.DEV ? 'true' : 'false') === 'true',
   };
 }

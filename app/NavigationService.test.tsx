@@ -3,6 +3,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installHttpClient } from '../platform/http';
 import { RecordingHttpClient } from '../scripts/testing/RecordingHttpClient';
 import { renderAppNavigator } from '../scripts/testing/renderAppNavigator';
+
+// Navigation is tested on route placeholders; the screens have tests of their own.
+vi.mock('./navigation/routeScreens', () => ({ ROUTE_SCREENS: {} }));
 import { eventBus } from './EventBus';
 import { goBack, goHome, navigate, openNewResortPage, replaceResort, type ScreenNavigation } from './NavigationService';
 

@@ -5,6 +5,7 @@ import { preferenceStore } from '../platform/preferences';
 import { orientation } from '../platform/orientation';
 import { installAlertPolyfill } from './Alert';
 import { ANDROID_PREFERENCE_STORE } from '../data/iocContainer';
+import { checkLocalStorageAndSetupHelper } from '../screens/explore/AppReviewHelper';
 
 /** The process-wide preparations that run once, before the root is drawn. */
 export function prepareProcess(): void {
@@ -15,4 +16,6 @@ export function prepareProcess(): void {
   if (isTablet()) orientation().unlockAllOrientations();
   else orientation().lockToPortrait();
   retrieveSafeArea();
+  // The review prompt's counters are read once per process; triggers before they arrive count from zero.
+  checkLocalStorageAndSetupHelper().catch((error: unknown) => console.log('checkLocalStorageAndSetupHelper failed', error));
 }

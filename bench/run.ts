@@ -3,6 +3,8 @@
  * browser runs (sql.js). Prints one JSON object.
  */
 import { readFileSync } from 'node:fs';
+import { setFlagsFromString } from 'node:v8';
+import { runInNewContext } from 'node:vm';
 import type { Database } from 'sql.js';
 import { buildDataSet } from '../devserver/data/dataset';
 import { prepareString } from '../data/search/prepareString';
@@ -38,6 +40,10 @@ const DELTA_RUNS = 5;
 const BROWSER_PERSIST_DELAY_MS = 250;
 
 const now = () => performance.now();
+
+// Each phase starts on a settled heap, so one phase's garbage is not collected on another's clock.
+setFlagsFromString('--expose-gc');
+const collectGarbage = runInNewContext('gc') as () => void;
 const round = (value: number) => Math.round(value * 100) / 100;
 
 function percentile(samples: number[], share: number): number {
@@ -177,6 +183,7 @@ async function main(): Promise<void> {
   let repository = freshRepository();
   for (let run = 0; run < LOAD_RUNS; run++) {
     repository = freshRepository();
+    collectGarbage();
     const start = now();
     await repository.initialize();
     loadSamples.push(now() - start);
@@ -184,6 +191,7 @@ async function main(): Promise<void> {
   }
 
   const service = searchServiceOn(repository);
+  collectGarbage();
   const hits = await Promise.all(QUERIES.map(async (query) => (await service.findResortAndRegionByName(null, query, 3000, 'de')).resorts.length));
   // The floors run on a connection set up as the facility sets up its own.
   const bare = new engine.Database(packagedBytes);
@@ -196,6 +204,7 @@ async function main(): Promise<void> {
   bare.close();
 
   const pageSamples: number[] = [];
+  collectGarbage();
   for (let run = 0; run < PAGE_RUNS; run++) {
     const start = now();
     await service.findResortsByRegionId('1', 1, 'de', SORT_TYPE.BEST_SCORE_SORT);
@@ -212,14 +221,17 @@ async function main(): Promise<void> {
   for (let run = 0; run < DELTA_RUNS; run++) {
     const floorDb = new engine.Database(packagedBytes);
     floorDb.run(CONNECTION_SETTINGS);
+    collectGarbage();
     deltaFloorSamples.push(bareDelta(floorDb, delta));
     floorDb.close();
     // For reference: the same loop on a connection left as the engine opens it.
     const defaultDb = new engine.Database(packagedBytes);
+    collectGarbage();
     deltaDefaultFloorSamples.push(bareDelta(defaultDb, delta));
     defaultDb.close();
     const target = freshRepository();
     await target.textSearchSql.initialize();
+    collectGarbage();
     const start = now();
     if (!(await target.updateLocalTextSearchDB(delta))) throw new Error('the delta did not reach its end');
     deltaSamples.push(now() - start);

@@ -47,6 +47,6 @@ const styles = StyleSheet.create({
     elevation: 4,
   },
   gradient: { flex: 1, justifyContent: 'center' },
-  label: { color: 'black', fontWeight: 'bold', fontSize: 18, marginLeft: 15, marginRight: 70 },
+  label: { color: 'black', fontWeight: '800', fontSize: 18, marginLeft: 15, marginRight: 70 },
   icon: { position: 'absolute', top: 20.5, width: ICON_SIZE, height: ICON_SIZE },
 });

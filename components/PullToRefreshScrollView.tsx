@@ -97,6 +97,10 @@ export class PullToRefreshScrollView extends Component<Props, State> {
         >
           {children}
         </ScrollView>
+        {this.state.pull > 0 ? (
+          // While pulling, the content takes no presses: a mouse let go over a tile would click it.
+          <View style={styles.shield} />
+        ) : null}
       </View>
     );
   }
@@ -109,5 +113,6 @@ const styles = StyleSheet.create({
   root: { flex: 1 },
   strip: { overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
   scroll: { flex: 1 },
+  shield: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
   icon: { width: 24, height: 24 },
 });

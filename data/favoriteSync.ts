@@ -78,7 +78,7 @@ export function areAllResortsLoadedProperly(ids: ResortId[], callback: (loaded: 
 export interface SortingOption {
   value: string;
   label?: string;
-  translationId?: string;
+  translatableStringId?: string;
   [field: string]: unknown;
 }
 

@@ -4,9 +4,11 @@ import { addBackendRoutes } from './backendRoutes';
 import type { DataSetOptions } from './data/dataset';
 import { FaultSwitch, type Fault } from './faults';
 import { readBody, Router, sendJson, sendText } from './http';
+import { addMapTileRoutes } from './mapTiles';
 import { addSearchRoutes } from './searchRoutes';
 import { serveStatic } from './static';
 import { addStatisticsRoutes, type StatisticsHit } from './statistics';
+import { addWebcamProxyRoutes } from './webcamProxy';
 
 export interface DevServerOptions {
   /** The built web app; omitted in tests that need only the endpoints. */
@@ -53,6 +55,8 @@ export function createDevServer(options: DevServerOptions = {}): DevServer {
   addStatisticsRoutes(router, statisticsHits);
   addBackendRoutes(router, options);
   addSearchRoutes(router, options);
+  addWebcamProxyRoutes(router);
+  addMapTileRoutes(router);
   if (options.testControls) addTestControls(router, { faults, statisticsHits });
 
   const server = createServer((request, response) => {

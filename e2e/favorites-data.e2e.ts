@@ -1,6 +1,6 @@
 import { expect, test, type BrowserContext, type Page } from '@playwright/test';
 import type { FacadeHarness } from '../scripts/testing/facadeHarness';
-import { collectErrors, expectNoErrors } from './helpers';
+import { collectErrors, expectNoErrors, withoutRefusedRequests } from './helpers';
 
 /**
  * The data facades in the browser, through the test-only harness page. Offline,
@@ -62,22 +62,6 @@ async function goOffline(context: BrowserContext, baseURL: string): Promise<void
   await context.setOffline(true);
 }
 
-/**
- * Not every resort has webcams or ratings: the backend answers 404 and the record
- * holds null there. The browser's console line for a 404 names no address; the
- * response line that comes with it does, so only that one is judged.
- */
-const withoutMissingSubDocuments = (errors: string[]): string[] =>
-  errors.filter(
-    (error) =>
-      !/^404 .*\/backend\/(weathers|snow|webcams|rating)\/[^/]+$/.test(error) &&
-      !/^Failed to load resource: the server responded with a status of 404/.test(error),
-  );
-
-/** Offline, the browser also reports every refused data request. */
-const withoutRefusedRequests = (errors: string[]) =>
-  withoutMissingSubDocuments(errors).filter((error) => !/ERR_INTERNET_DISCONNECTED/.test(error));
-
 test('a first start offline runs on the packaged search data', async ({ context, page, baseURL }) => {
   const errors = collectErrors(page);
   await goOffline(context, baseURL!);
@@ -103,7 +87,7 @@ test('online, a resort is built from the stand-in backend', async ({ page }) => 
   const record = (await call(page, 'populateResort', id)) as ResortRecord;
   expect(record).toMatchObject({ _id: id, isOnline: true, hasInternet: true, isFavorite: false });
   expect(await call(page, 'checkResortOnlineState', record)).toBe(true);
-  await expectNoErrors(withoutMissingSubDocuments(errors));
+  await expectNoErrors(errors);
 });
 
 test('a favourite added online survives a reload and is read offline with its pictures', async ({ context, page, baseURL }) => {
@@ -128,7 +112,7 @@ test('a favourite added online survives a reload and is read offline with its pi
   await page.reload();
   await openHarness(page);
   expect(await call(page, 'favoriteIds')).toContain(id);
-  await expectNoErrors(withoutMissingSubDocuments(errors));
+  await expectNoErrors(errors);
 
   await goOffline(context, baseURL!);
   await openHarness(page);

@@ -3,15 +3,25 @@ import { expect, type ConsoleMessage, type Page } from '@playwright/test';
 export const PHONE = { width: 390, height: 844 };
 export const TABLET = { width: 1024, height: 1366 };
 
+/** Not every resort has weather, snow, webcam or rating documents: the backend answers 404 and the app copes. */
+function isExpectedMissingDocument(status: number, url: string): boolean {
+  return status === 404 && /\/backend\/(weathers|snow|webcams|rating)\//.test(url);
+}
+
 /** Collects console errors and uncaught page errors for a test to assert on. */
 export function collectErrors(page: Page): string[] {
   const errors: string[] = [];
   page.on('console', (message: ConsoleMessage) => {
-    if (message.type() === 'error') errors.push(message.text());
+    // The browser's own line for a failed response names no address; the response check below does.
+    if (message.type() === 'error' && !/Failed to load resource: the server responded with a status of/.test(message.text())) {
+      errors.push(message.text());
+    }
   });
   page.on('pageerror', (error) => errors.push(error.message));
   page.on('response', (response) => {
-    if (response.status() >= 400) errors.push(`${response.status()} ${response.url()}`);
+    if (response.status() >= 400 && !isExpectedMissingDocument(response.status(), response.url())) {
+      errors.push(`${response.status()} ${response.url()}`);
+    }
   });
   return errors;
 }
@@ -19,3 +29,7 @@ export function collectErrors(page: Page): string[] {
 export async function expectNoErrors(errors: string[]): Promise<void> {
   expect(errors, errors.join('\n')).toEqual([]);
 }
+
+/** Offline, the browser reports every refused request; those are expected. */
+export const withoutRefusedRequests = (errors: string[]): string[] =>
+  errors.filter((error) => !/ERR_INTERNET_DISCONNECTED|ERR_FAILED/.test(error));

@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { buildDataSet } from '../devserver/data/dataset';
 import type { FacadeHarness } from '../scripts/testing/facadeHarness';
-import { collectErrors, expectNoErrors } from './helpers';
+import { collectErrors, expectNoErrors, withoutRefusedRequests } from './helpers';
 
 /**
  * The search data in the browser: the packaged text-search database on a start
@@ -37,8 +37,6 @@ async function openHarness(page: Page): Promise<void> {
   );
 }
 
-/** The browser's own line for a refused request is not an error of the app. */
-const withoutRefusedRequests = (errors: string[]) => errors.filter((error) => !/ERR_INTERNET_DISCONNECTED|ERR_FAILED/.test(error));
 
 test('without network the app starts on the packaged search data', async ({ context, page }) => {
   const errors = collectErrors(page);

@@ -50,15 +50,15 @@ test('pressing Tips while a page lies on the tips screen pops back to it', async
   const errors = collectErrors(page);
   await startApp(page, '?os=android&locale=en-US');
   await page.getByTestId('tab-Tips').click();
-  await expect(visible(page, 'route-placeholder-name')).toHaveText('TipsContainer');
-  await visible(page, 'route-placeholder-open-ResortContainer').click();
-  await expect(visible(page, 'route-placeholder-name')).toHaveText('ResortContainer');
+  await expect(visible(page, 'tips-screen')).toBeVisible();
+  await visible(page, 'tips-grid').locator('[data-testid^="tip-tile-"]').first().click();
   await expect(visible(page, 'navbar-back')).toHaveCount(1);
+  await expect(visible(page, 'navbar-title')).not.toHaveText('Tips');
 
   await page.getByTestId('tab-Tips').click();
-  await expect(page.getByTestId('route-placeholder-name').filter({ hasText: 'ResortContainer' })).toHaveCount(0);
-  await expect(visible(page, 'route-placeholder-name')).toHaveText('TipsContainer');
+  await expect(visible(page, 'navbar-back')).toHaveCount(0);
   await expect(visible(page, 'navbar-title')).toHaveText('Tips');
+  await expect(visible(page, 'tips-screen')).toBeVisible();
   await expectNoErrors(errors);
 });
 
@@ -93,15 +93,17 @@ test('a tab press reaches the statistics server as a Logo counter', async ({ pag
 test('the header logo leads back to the first screen of tab Explore', async ({ page }) => {
   const errors = collectErrors(page);
   await startApp(page, '?os=android&locale=en-US');
-  await visible(page, 'route-placeholder-open-SettingsContainer').click();
+  await visible(page, 'explore-settings-button').click();
   await expect(visible(page, 'navbar-title')).toHaveText('Settings');
   await page.getByTestId('tab-Favorite').click();
-  await visible(page, 'route-placeholder-open-ResortContainer').click();
-  await expect(visible(page, 'route-placeholder-name')).toHaveText('ResortContainer');
+  await visible(page, 'favorites-add-region').click();
+  await expect(visible(page, 'navbar-back')).toHaveCount(1);
   await visible(page, 'navbar-logo').click();
   await expect(visible(page, 'navbar-title')).toHaveText('Search');
-  await expect(visible(page, 'route-placeholder-name')).toHaveText('ExploreContainer');
+  await expect(visible(page, 'explore-screen')).toBeVisible();
+  await expect(visible(page, 'navbar-back')).toHaveCount(0);
   await page.getByTestId('tab-Favorite').click();
-  await expect(visible(page, 'route-placeholder-name')).toHaveText('FavoritesContainer');
+  await expect(visible(page, 'favorites-screen')).toBeVisible();
+  await expect(visible(page, 'navbar-back')).toHaveCount(0);
   await expectNoErrors(errors);
 });

@@ -12,7 +12,7 @@ for (const { query, label } of [
     const splash = page.getByTestId('splash');
     await expect(splash).toBeVisible();
     await expect(page.getByTestId('splash-count')).toHaveText(label);
-    await expect(page.getByTestId('navigator-placeholder')).toBeVisible({ timeout: 15000 });
+    await expect(page.getByTestId('explore-screen')).toBeVisible({ timeout: 15000 });
     // The splash stays until the 2000 ms minimum has passed.
     expect(Date.now() - started).toBeGreaterThanOrEqual(2000);
     await expect(splash).toHaveCount(0);

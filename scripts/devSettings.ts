@@ -10,10 +10,11 @@ import forge from 'node-forge';
 import { shiftAndInterleave } from '../data/credentials/DecryptSecondStep';
 import { interleave } from '../data/credentials/interleave';
 import { ForgeCrypto } from '../platform/crypto/ForgeCrypto';
+import { DEV_CONTACT_MAIL_ADDRESS, DEV_LEGAL_NOTICE_DE, DEV_LEGAL_NOTICE_EN } from './devLegalNotice';
 
 export const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..');
 export const SETTINGS_FILE = join(ROOT, '.dev', 'settings.json');
-const SETTINGS_VERSION = 2;
+const SETTINGS_VERSION = 6;
 
 export interface DevSettings {
   version: number;
@@ -119,6 +120,16 @@ function generate(): DevSettings {
       PELORIN_PORTAL_INT_BASE_URL: '/portal/int',
       PELORIN_SERVICE_SITE_BASE_URL: '/service',
       PELORIN_PORTAL_SITE_BASE_URL: '/portal/de',
+      PELORIN_MAP_TILE_BASE_URL: '/maptiles',
+      PELORIN_CONTACT_MAIL_ADDRESS: DEV_CONTACT_MAIL_ADDRESS,
+      PELORIN_APPLE_APP_ID: '0000000000',
+      PELORIN_GOOGLE_PACKAGE_NAME: 'app.pelorin.dev',
+      // Invented providers: the development data is generated, not bought.
+      PELORIN_WEATHER_PROVIDER_NAME: 'Firnwetter Dienst (development data)',
+      PELORIN_SNOW_REPORT_PROVIDER_NAME: 'Schneelage Netz (development data)',
+      PELORIN_SNOW_REPORT_PROVIDER_URL: '/service/content/',
+      PELORIN_LEGAL_NOTICE_DE: DEV_LEGAL_NOTICE_DE,
+      PELORIN_LEGAL_NOTICE_EN: DEV_LEGAL_NOTICE_EN,
       ...credentials.appEnv,
     },
     server: credentials.server,

@@ -24,6 +24,13 @@ import { createMemorySQLite } from '../platform/sqlite/MemorySQLite';
 import { RecordingHttpClient } from './testing/RecordingHttpClient';
 import { installBackKey, MemoryBackKey } from '../platform/backKey';
 import { installStoreReview, MemoryStoreReview } from '../platform/storeReview';
+import { installActivityStarter, RecordingActivityStarter } from '../platform/activityStarter';
+import { installToast, MemoryToasts } from '../platform/toast';
+import { installGeolocation, MemoryGeolocation } from '../platform/geolocation';
+import { installMapView, MemoryMap } from '../platform/map';
+import { installAppSettings, MemoryAppSettings } from '../platform/appSettings';
+import { installShakeDetector, installVibration, MemoryShakeDetector, RecordingVibration } from '../platform/shake';
+import { installDraggableList, MemoryDraggableList } from '../platform/draggableList';
 
 // Every test file starts on an Android phone with fresh in-memory device stores.
 installDeviceProfile(buildDeviceProfile());
@@ -44,6 +51,14 @@ installDocumentStore(createMemoryDocumentStore());
 installFiles(new MemoryFileSystem());
 installBackKey(new MemoryBackKey());
 installStoreReview(new MemoryStoreReview());
+installToast(new MemoryToasts());
+installGeolocation(new MemoryGeolocation());
+installMapView(new MemoryMap().component);
+installAppSettings(new MemoryAppSettings());
+installShakeDetector(new MemoryShakeDetector());
+installVibration(new RecordingVibration());
+installDraggableList(new MemoryDraggableList().component);
+installActivityStarter(new RecordingActivityStarter());
 
 // Unmount what a test rendered, so the next test starts with an empty page.
 const { cleanup } = await import('@testing-library/react');

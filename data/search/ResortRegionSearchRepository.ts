@@ -95,6 +95,11 @@ export class ResortRegionSearchRepository {
   /** The database update of the last delta, running in the background. */
   textSearchUpdate: Promise<void> = Promise.resolve();
 
+  private views: { resortIndex: ResortIndexMap | null; resortSearch: ResortIndex<SimplifiedResortModel> | null; byId: Map<string, ResortListRecord> } = {
+    resortIndex: null,
+    resortSearch: null,
+    byId: new Map(),
+  };
   private settleStartupLoad!: () => void;
   /** Settles once the start-up load has ended, whether or not it succeeded. */
   private readonly startupLoadSettled = new Promise<void>((resolve) => (this.settleStartupLoad = resolve));
@@ -483,6 +488,28 @@ export class ResortRegionSearchRepository {
     return this.findResortAndRegionByNameInSqlite(page, name, limit, comparators);
   }
 
+  /**
+   * The merged record of a resort (status record, then its index entry, `isResort` true),
+   * made once and kept until either index is replaced. The text search sorts these;
+   * typing asks for the same resorts again and again.
+   */
+  private mergedViews(): (id: string) => ResortListRecord | undefined {
+    const { resortIndex, resortSearch } = this;
+    if (this.views.resortIndex !== resortIndex || this.views.resortSearch !== resortSearch) {
+      this.views = { resortIndex, resortSearch, byId: new Map() };
+    }
+    const { byId } = this.views;
+    return (id) => {
+      let view = byId.get(id);
+      if (view) return view;
+      const entry = resortIndex[id];
+      if (!entry) return undefined;
+      view = { ...(resortSearch.get(id) ?? {}), ...entry, isResort: true } as ResortListRecord;
+      byId.set(id, view);
+      return view;
+    };
+  }
+
   async findResortAndRegionByNameInSqlite(
     page: number | null,
     name: string,
@@ -490,26 +517,17 @@ export class ResortRegionSearchRepository {
     { resortComparator, regionComparator }: NameComparators,
   ): Promise<NameSearchAnswer> {
     const matches = await this.textSearchSql.searchByName(prepareString(name));
-    const resortIndex = this.resortIndex;
-    const search = this.resortSearch;
-    // The comparator reads each candidate through a light view (status record below, index
-    // entry over it); only the resorts of the page are copied out as merged records.
-    const candidates: Array<{ status: SimplifiedResortModel | null; entry: ResortIndexEntry; view: ResortListRecord }> = [];
+    const views = this.mergedViews();
+    const candidates: ResortListRecord[] = [];
     for (const id of matches.resorts) {
-      const entry = resortIndex[id];
-      if (!entry) continue;
-      const status = search.get(id);
-      const view = Object.assign(Object.create(status) as ResortListRecord, entry, { isResort: true });
-      candidates.push({ status, entry, view });
+      const view = views(id);
+      if (view) candidates.push(view);
     }
     const start = page === null || page === undefined ? 0 : (page - 1) * limit;
     const end = start + limit;
-    const ordered = resortComparator
-      ? firstSorted(candidates, end, (a, b) => resortComparator(a.view, b.view))
-      : candidates.slice(0, end);
-    const resorts = ordered
-      .slice(start, end)
-      .map(({ status, entry }) => ({ ...(status ?? {}), ...entry, isResort: true }) as ResortListRecord);
+    const ordered = resortComparator ? firstSorted(candidates, end, resortComparator) : candidates.slice(0, end);
+    // The lists get records of their own; the views stay inside.
+    const resorts = ordered.slice(start, end).map((view) => ({ ...view }));
     let next: boolean | number;
     if (page === null || page === undefined) next = candidates.length > limit;
     else next = candidates.length > page * limit ? page + 1 : false;

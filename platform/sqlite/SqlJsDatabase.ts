@@ -70,11 +70,6 @@ class RowList {
   }
 }
 
-/**
- * WebSQL-style transactions over one sql.js connection. Transactions run one
- * after another in the order they were asked for, each asynchronously after
- * the call, as on a device.
- */
 interface PreparedStatement {
   statement: Statement;
   readOnly: boolean;
@@ -90,6 +85,11 @@ interface QueuedTransaction {
   success?: () => void;
 }
 
+/**
+ * WebSQL-style transactions over one sql.js connection. Transactions run one
+ * after another in the order they were asked for, each asynchronously after
+ * the call, as on a device.
+ */
 export class SqlJsDatabase implements WebSqlDatabase {
   // Transactions wait here and run one after another in a single microtask.
   private readonly waiting: QueuedTransaction[] = [];
@@ -122,7 +122,12 @@ export class SqlJsDatabase implements WebSqlDatabase {
   flush(): Promise<void> {
     // Waits for transactions already asked for, so "commit, then flush" holds.
     return new Promise<void>((resolve, reject) => {
-      this.enqueue({ callback: () => undefined, readOnly: true, success: () => this.writes.flush().then(resolve, reject) });
+      this.enqueue({
+        callback: () => undefined,
+        readOnly: true,
+        error: (error) => reject(new Error(error.message)),
+        success: () => this.writes.flush().then(resolve, reject),
+      });
     });
   }
 

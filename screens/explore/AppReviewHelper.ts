@@ -1,4 +1,5 @@
 import { Alert } from '../../app/Alert';
+import { BUILD_SETTINGS } from '../../app/BuildSettings';
 import { getTranslationForStringId } from '../../app/i18n/Localization';
 import { deviceProfile, isIOS } from '../../platform/device';
 import { keyValueStore } from '../../platform/keyValueStore';
@@ -10,10 +11,6 @@ export const VERSION_SUCCESSFULLY_RATED_KEY = 'versionSuccessfullyRated';
 
 /** Triggers counted before the sixth one invites. */
 export const TRIGGERS_BEFORE_INVITATION = 5;
-
-// The identifiers of the app's store listings; a web build has none, so they stay empty until a store build fills them in.
-const APPLE_APP_ID = '';
-const GOOGLE_PACKAGE_NAME = '';
 
 export interface ReviewState {
   ratedVersion: string;
@@ -51,8 +48,8 @@ const state: ReviewState = { ratedVersion: '', triggerCounter: 0, neverAsk: fals
 
 function settings(): StoreReviewSettings {
   return {
-    appleAppId: APPLE_APP_ID,
-    googlePackageName: GOOGLE_PACKAGE_NAME,
+    appleAppId: BUILD_SETTINGS.appleAppId,
+    googlePackageName: BUILD_SETTINGS.googlePackageName,
     preferredAndroidMarket: 'google',
     preferInApp: isIOS(),
     openAppStoreIfInAppFails: false,

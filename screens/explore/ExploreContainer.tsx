@@ -23,7 +23,7 @@ import { isTipsRefreshDue, listIsOnline } from './tipsRefreshRule';
 
 export const LAST_AUTOMATIC_EXPLORE_TIPS_REFRESH_KEY = 'lastAutomaticExploreTipsRefresh';
 /** After a check the next one waits this long, so a resume and a focus together check once. */
-export const RECHECK_GUARD_MS = 0;
+export const RECHECK_GUARD_MS = 3000;
 const WORLDWIDE_REGION_ID = '1';
 const REGIONS_WITH_TOP_COUNTRIES = ['1', '6'];
 

@@ -2,11 +2,11 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { NavigationContext } from '@react-navigation/native';
 import type { ComponentProps } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { eventBus } from '../../app/EventBus';
 import { activateLanguage } from '../../app/i18n/Localization';
 import { publish, RESORT_AGGREGATE_KEY } from '../../data/iocRegistry';
 import type { NameSearchResult, RegionModel, ResortListRecord } from '../../data/search/types';
-import { backKey, type BackKeyFacility, MemoryBackKey } from '../../platform/backKey';
-import { installBackKey } from '../../platform/backKey';
+import { backKey, installBackKey, MemoryBackKey } from '../../platform/backKey';
 import { SearchTextInput } from './SearchTextInput';
 
 const resort = (id: number): ResortListRecord => ({
@@ -63,7 +63,7 @@ beforeEach(() => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
   activateLanguage('En');
   keys = new MemoryBackKey();
-  installBackKey(keys as BackKeyFacility);
+  installBackKey(keys);
   publishSearch(searchOver([resort(1)]));
 });
 afterEach(() => vi.useRealTimers());
@@ -169,24 +169,24 @@ describe('answers', () => {
 });
 
 describe('activation and the back key', () => {
-  it('focusing activates; the back key cancels while active and is left alone while inactive', async () => {
+  it.each([
+    ['the back key', () => expect(keys.press()).toBe(true)],
+    ['the home button', () => eventBus().fireEvent('homeButtonForceWasTapped', true)],
+    ['the cancel control', () => fireEvent.click(screen.getByTestId('search-first-control'))],
+  ])('focusing activates the search; %s cancels it', (_name, cancel) => {
     const focused = vi.fn();
     const cancelled = vi.fn();
     renderBar({ onTextInputFocusedCallback: focused, onTextSearchCancelledCallback: cancelled });
-    expect(keys.press()).toBe(false);
-
     act(() => fireEvent.focus(field()));
     expect(focused).toHaveBeenCalledTimes(1);
     expect(screen.getByText('Cancel')).toBeTruthy();
     expect(screen.getByTestId('search-result-panel')).toBeTruthy();
 
-    let consumed = false;
-    act(() => {
-      consumed = keys.press();
-    });
-    expect(consumed).toBe(true);
+    act(() => cancel());
     expect(cancelled).toHaveBeenCalledTimes(1);
     expect(screen.queryByText('Cancel')).toBeNull();
+    expect(screen.queryByTestId('search-result-panel')).toBeNull();
+    // Inactive, the key is left to the platform.
     expect(keys.press()).toBe(false);
   });
 

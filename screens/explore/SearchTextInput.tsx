@@ -347,8 +347,9 @@ const styles = StyleSheet.create({
   },
   firstControl: { width: 80, height: 30, alignItems: 'center', justifyContent: 'center' },
   loupe: { width: 30, height: 30 },
-  cancel: { color: COLORS.blue, fontSize: 15 },
-  field: { height: 30, fontSize: 16, color: 'black', paddingHorizontal: 4 },
+  cancel: { color: COLORS.blue, fontSize: 14 },
+  // The blinking caret shows the focus; a ring around the field would only clutter the bar.
+  field: { height: 30, fontSize: 16, color: 'black', paddingHorizontal: 4, outlineStyle: 'solid', outlineWidth: 0 },
   clear: { width: 30, height: 30, alignItems: 'center', justifyContent: 'center' },
   clearIcon: { width: 15, height: 15 },
   empty: { marginTop: 30, paddingHorizontal: 20, textAlign: 'center', color: COLORS.gray, fontSize: 15 },

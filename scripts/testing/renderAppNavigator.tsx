@@ -3,6 +3,8 @@ import type { NavigationState, PartialState } from '@react-navigation/native';
 import { createAppNavigatorContainer } from '../../app/AppNavigator';
 import { activateLanguage, type LanguageCode } from '../../app/i18n/Localization';
 import { setTopLevelNavigator, type TopLevelNavigator } from '../../app/NavigationService';
+import { Provider } from 'react-redux';
+import { configureStore } from '../../app/store/configureStore';
 
 type AnyState = NavigationState | PartialState<NavigationState>;
 
@@ -11,13 +13,16 @@ export async function renderAppNavigator(language: LanguageCode = 'En') {
   activateLanguage(language);
   let navigator: TopLevelNavigator | null = null;
   const Container = createAppNavigatorContainer();
+  // Connected screens need the store, as under AppRoot.
   const view = render(
-    <Container
-      ref={(ref: TopLevelNavigator | null) => {
-        navigator = ref;
-        setTopLevelNavigator(ref);
-      }}
-    />,
+    <Provider store={configureStore(false)}>
+      <Container
+        ref={(ref: TopLevelNavigator | null) => {
+          navigator = ref;
+          setTopLevelNavigator(ref);
+        }}
+      />
+    </Provider>,
   );
   await act(async () => undefined);
   const nav = (): TopLevelNavigator => {

@@ -1,0 +1,115 @@
+import { expect, test, type Page } from '@playwright/test';
+import dayjs from 'dayjs';
+import { buildDataSet } from '../devserver/data/dataset';
+import { collectErrors, expectNoErrors, PHONE, TABLET } from './helpers';
+
+/** The stand-in server's data set, so the test knows what the pages must show. */
+const dataSet = buildDataSet();
+
+/** A resort with everything the four pages show: a snow report with slopes and lifts, a forecast, a test score and a telephone. */
+function findFullResort() {
+  const names = new Map<string, number>();
+  for (const id of dataSet.resorts.ids()) {
+    const name = dataSet.resorts.get(id)?.resortNameEn ?? '';
+    names.set(name, (names.get(name) ?? 0) + 1);
+  }
+  for (const id of dataSet.resorts.ids()) {
+    const resort = dataSet.resorts.get(id);
+    const snow = dataSet.snow.get(id);
+    const rating = dataSet.ratings.get(id);
+    const weather = dataSet.weathers.get(id);
+    if (!resort || !snow || !rating || !weather) continue;
+    if (names.get(resort.resortNameEn) !== 1 || resort.resortNameEn.length < 8) continue;
+    if (!snow.trailsTotalKM || !snow.naviagableTrailsKM || !snow.totalLifts || snow.openLifts === undefined) continue;
+    if (!Number(rating.score) || !resort.mountainRailwayPhone || !resort.mountainRailwayName || weather.info.length < 3) continue;
+    if (resort.isRegionOpen !== true) continue;
+    return { id, resort, snow, rating, weather };
+  }
+  throw new Error('the data set has no resort with a full snow report, forecast, rating and contact');
+}
+
+const known = findFullResort();
+const en = (value: unknown) => new Intl.NumberFormat('en-US').format(Number(value));
+const de = (value: unknown) => new Intl.NumberFormat('de-DE').format(Number(value));
+
+/** What the user sees: screens behind the current one stay in the page but are hidden from assistive technology. */
+const visible = (page: Page, testID: string) => page.locator(`[data-testid="${testID}"]:not([aria-hidden="true"] *)`);
+
+async function openResortPage(page: Page, query: string) {
+  await page.goto(`/${query}`);
+  await expect(page.getByTestId('tab-Explore')).toBeVisible({ timeout: 15000 });
+  const field = visible(page, 'search-field');
+  await field.click();
+  await field.fill(known.resort.resortNameEn);
+  await visible(page, `search-resort-${known.id}`).click();
+  await expect(visible(page, 'snow-summary')).toBeVisible({ timeout: 15000 });
+}
+
+async function back(page: Page) {
+  await visible(page, 'navbar-back').click();
+  await expect(visible(page, 'resort-page')).toBeVisible();
+}
+
+test('from a resort page: the snow report, weather details, rating and contact pages show the resort\'s data', async ({ page }) => {
+  const errors = collectErrors(page);
+  await openResortPage(page, '?os=android&locale=en-US');
+  const { resort, snow, rating, weather } = known;
+
+  await visible(page, 'snow-summary').click();
+  await expect(visible(page, 'snow-report-status')).toHaveText('Open');
+  await expect(visible(page, 'navbar-title')).toHaveText(resort.resortNameEn);
+  await expect(visible(page, 'snow-report-slopes')).toContainText(`${en(snow.naviagableTrailsKM)} out of ${en(snow.trailsTotalKM)} km open`);
+  await expect(visible(page, 'snow-report-lifts')).toContainText(`${snow.openLifts} out of ${snow.totalLifts} lifts open`);
+  await expect(visible(page, 'snow-report-slope-bar').locator('[data-testid="dynamic-progress-segment"]')).toHaveCount(2);
+  await back(page);
+
+  await visible(page, 'weather-forecast-strip').click();
+  const title = visible(page, 'weather-forecast-title');
+  const dayTitle = (date: string) => dayjs(date).locale('en').format('dddd, D MMMM YYYY');
+  await expect(title).toHaveText(dayTitle(weather.info[0].date));
+  await visible(page, 'weather-forecast-day-2').click();
+  await expect(title).toHaveText(dayTitle(weather.info[2].date));
+  await expect(visible(page, 'weather-forecast-mountain')).toContainText(`${weather.info[2].mountain.steps.stepThree.temperature} °C`);
+  await back(page);
+
+  await visible(page, 'test-report-row').click();
+  await expect(visible(page, 'rating-total')).toHaveText(`Test result: ${Number(rating.score)} out of 5 stars`);
+  await expect(visible(page, 'rating-page').locator('[data-testid^="rating-row-"]')).toHaveCount(18);
+  await back(page);
+
+  await visible(page, 'contact-row').click();
+  await expect(visible(page, 'contact-operator')).toContainText(resort.mountainRailwayName!);
+  await expect(visible(page, 'contact-phone')).toContainText(resort.mountainRailwayPhone!);
+  await expectNoErrors(errors);
+});
+
+test('in German on a tablet the pages speak German and the weather table keeps its place', async ({ page }) => {
+  const errors = collectErrors(page);
+  await page.setViewportSize(TABLET);
+  await openResortPage(page, '?os=ios&device=tablet&locale=de-DE');
+
+  await visible(page, 'snow-summary').click();
+  await expect(visible(page, 'snow-report-status')).toHaveText('Geöffnet');
+  await expect(visible(page, 'snow-report-slopes')).toContainText(`${de(known.snow.naviagableTrailsKM)} von ${de(known.snow.trailsTotalKM)} km offen`);
+  await back(page);
+
+  await visible(page, 'weather-forecast-strip').click();
+  await expect(visible(page, 'weather-forecast-hours')).toContainText('Uhr');
+  const block = await visible(page, 'weather-details-block').boundingBox();
+  // One screen high: the tablet's longer side less the header bands and the tab bar.
+  expect(block?.height).toBe(TABLET.height - 58 - 29 - 48);
+  await expectNoErrors(errors);
+});
+
+test('on a phone turned to landscape the snow report is a centred column', async ({ page }) => {
+  const errors = collectErrors(page);
+  await openResortPage(page, '?os=android&locale=en-US');
+  await visible(page, 'snow-summary').click();
+  await expect(visible(page, 'snow-report')).toBeVisible();
+  await page.setViewportSize({ width: PHONE.height, height: PHONE.width });
+  await expect(visible(page, 'resort-subpage-background')).toBeVisible();
+  const column = await visible(page, 'snow-report').boundingBox();
+  expect(column?.width).toBeCloseTo(PHONE.width, 0);
+  expect(column?.x).toBeCloseTo((PHONE.height - PHONE.width) / 2, 0);
+  await expectNoErrors(errors);
+});

@@ -1,0 +1,64 @@
+import { createRoot } from 'react-dom/client';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { backKey } from '../backKey';
+import { gallery } from '../gallery';
+import type { ActivityStarter } from './types';
+
+const MAX_ZOOM = 10;
+
+function SlopeMapViewer({ fileUrl, onClose }: { fileUrl: string; onClose: () => void }) {
+  const Gallery = gallery().Component;
+  return (
+    <View style={styles.root} testID="slope-map-viewer">
+      <Gallery images={[{ uri: fileUrl }]} maxScale={MAX_ZOOM} />
+      <Pressable onPress={onClose} style={styles.close} accessibilityRole="button" accessibilityLabel="close" testID="slope-map-viewer-close">
+        <Text style={styles.closeText}>✕</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+/**
+ * A browser has no native screens, so the viewer is a full-window layer of
+ * its own above the app; the back key (Escape) closes it like the native one.
+ */
+export class BrowserActivityStarter implements ActivityStarter {
+  private closeOpen: (() => void) | null = null;
+
+  navigateToExample(fileUrl: string): void {
+    this.closeOpen?.();
+    const host = document.createElement('div');
+    Object.assign(host.style, { position: 'fixed', inset: '0', zIndex: '10000', display: 'flex' });
+    document.body.appendChild(host);
+    const root = createRoot(host);
+    const close = (): void => {
+      if (this.closeOpen !== close) return;
+      this.closeOpen = null;
+      back.remove();
+      root.unmount();
+      host.remove();
+    };
+    const back = backKey().addListener(() => {
+      close();
+      return true;
+    });
+    this.closeOpen = close;
+    root.render(<SlopeMapViewer fileUrl={fileUrl} onClose={close} />);
+  }
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: 'black' },
+  close: {
+    position: 'absolute',
+    top: 20,
+    left: 20,
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    backgroundColor: 'rgba(255,255,255,0.18)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  closeText: { color: 'white', fontSize: 22, fontWeight: 'bold' },
+});

@@ -1,0 +1,202 @@
+import { Component, useEffect, useState } from 'react';
+import {
+  Image,
+  PanResponder,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type ImageSourcePropType,
+  type LayoutChangeEvent,
+  type PanResponderGestureState,
+  type ViewProps,
+} from 'react-native';
+import { files } from '../files';
+import type { GalleryFacility, GalleryProps } from './types';
+
+/** One press of a zoom button, or one wheel notch, enlarges or shrinks by this factor. */
+export const ZOOM_STEP = 1.5;
+const DEFAULT_MAX_SCALE = 10;
+/** A sideways drag this long moves to the next or previous picture. */
+const SWIPE_DISTANCE = 50;
+
+export function clampScale(scale: number, maxScale: number): number {
+  return Math.min(maxScale, Math.max(1, scale));
+}
+
+export function nextScale(scale: number, direction: 'in' | 'out', maxScale: number): number {
+  const next = direction === 'in' ? scale * ZOOM_STEP : scale / ZOOM_STEP;
+  // Rounding drift would otherwise leave a picture a hair larger than the screen.
+  return clampScale(Math.abs(next - 1) < 0.01 ? 1 : next, maxScale);
+}
+
+/** The page a sideways drag leads to: leftwards is the next picture. */
+export function pageAfterSwipe(page: number, dx: number, count: number): number {
+  if (dx <= -SWIPE_DISTANCE) return Math.min(count - 1, page + 1);
+  if (dx >= SWIPE_DISTANCE) return Math.max(0, page - 1);
+  return page;
+}
+
+const uriOf = (source: ImageSourcePropType | undefined): string =>
+  source && typeof source === 'object' && !Array.isArray(source) ? ((source as { uri?: string }).uri ?? '') : '';
+
+/** A picture of the app's own files is shown from an address the browser can load. */
+function ShownPicture({ source, style }: { source: ImageSourcePropType | undefined; style: object }) {
+  const uri = uriOf(source);
+  const local = uri.startsWith('file://');
+  const [resolved, setResolved] = useState<{ from: string; to: string } | null>(null);
+  useEffect(() => {
+    if (!local) return;
+    let current = true;
+    files()
+      .displayUrl(uri)
+      .then((to) => {
+        if (current) setResolved({ from: uri, to });
+      })
+      .catch((error: unknown) => console.log('ZoomableGallery: the picture file cannot be shown', error));
+    return () => {
+      current = false;
+    };
+  }, [uri, local]);
+  const shown = local ? (resolved?.from === uri ? resolved.to : '') : uri;
+  if (!shown) return null;
+  return <Image source={{ uri: shown }} style={style} resizeMode="contain" testID="gallery-picture" />;
+}
+
+interface State {
+  page: number;
+  scale: number;
+  offsetX: number;
+  offsetY: number;
+  width: number;
+  height: number;
+}
+
+/**
+ * The browser's gallery: one picture at a time, zoomed with the buttons or the
+ * mouse wheel and moved by dragging; a sideways drag of an unzoomed picture
+ * turns the page, as do the arrows at the edges.
+ */
+class ZoomableGallery extends Component<GalleryProps, State> {
+  state: State = {
+    page: Math.min(Math.max(0, this.props.initialPage ?? 0), Math.max(0, this.props.images.length - 1)),
+    scale: 1,
+    offsetX: 0,
+    offsetY: 0,
+    width: 0,
+    height: 0,
+  };
+
+  private dragStart = { x: 0, y: 0 };
+
+  private readonly panResponder = PanResponder.create({
+    onStartShouldSetPanResponder: () => false,
+    onMoveShouldSetPanResponder: (_event, gesture) => Math.abs(gesture.dx) + Math.abs(gesture.dy) > 4,
+    onPanResponderGrant: () => {
+      this.dragStart = { x: this.state.offsetX, y: this.state.offsetY };
+    },
+    onPanResponderMove: (_event, gesture) => {
+      if (this.state.scale > 1) this.moveTo(this.dragStart.x + gesture.dx, this.dragStart.y + gesture.dy);
+    },
+    onPanResponderRelease: (_event, gesture: PanResponderGestureState) => {
+      if (this.state.scale === 1) this.goTo(pageAfterSwipe(this.state.page, gesture.dx, this.props.images.length));
+    },
+  });
+
+  private get maxScale(): number {
+    return this.props.maxScale ?? DEFAULT_MAX_SCALE;
+  }
+
+  private moveTo(x: number, y: number, scale = this.state.scale): void {
+    // The enlarged picture may move only as far as its edges reach the screen's.
+    const limitX = ((scale - 1) * this.state.width) / 2;
+    const limitY = ((scale - 1) * this.state.height) / 2;
+    this.setState({ offsetX: Math.max(-limitX, Math.min(limitX, x)), offsetY: Math.max(-limitY, Math.min(limitY, y)) });
+  }
+
+  private zoom(direction: 'in' | 'out'): void {
+    const scale = nextScale(this.state.scale, direction, this.maxScale);
+    this.setState({ scale });
+    this.moveTo(this.state.offsetX, this.state.offsetY, scale);
+  }
+
+  goTo(page: number): void {
+    if (page === this.state.page || page < 0 || page >= this.props.images.length) return;
+    this.setState({ page, scale: 1, offsetX: 0, offsetY: 0 });
+    this.props.onPageSelected?.(page);
+  }
+
+  private onLayout = (event: LayoutChangeEvent): void => {
+    const { width, height } = event.nativeEvent.layout;
+    this.setState({ width, height });
+  };
+
+  private onWheel = (event: { nativeEvent: { deltaY: number }; preventDefault?: () => void }): void => {
+    event.preventDefault?.();
+    if (event.nativeEvent.deltaY !== 0) this.zoom(event.nativeEvent.deltaY < 0 ? 'in' : 'out');
+  };
+
+  render() {
+    const { images, style, testID } = this.props;
+    const { page, scale, offsetX, offsetY } = this.state;
+    const wheel = { onWheel: this.onWheel } as unknown as ViewProps;
+    return (
+      <View style={[styles.root, style]} onLayout={this.onLayout} testID={testID ?? 'gallery'} {...wheel} {...this.panResponder.panHandlers}>
+        <View style={[styles.fill, { transform: [{ translateX: offsetX }, { translateY: offsetY }, { scale }] }]} testID={`gallery-page-${page}`}>
+          <ShownPicture source={images[page]} style={styles.fill} />
+        </View>
+        {page > 0 ? (
+          <Pressable style={[styles.arrow, styles.arrowLeft]} onPress={() => this.goTo(page - 1)} accessibilityRole="button" accessibilityLabel="previous" testID="gallery-previous">
+            <Text style={styles.controlText}>‹</Text>
+          </Pressable>
+        ) : null}
+        {page < images.length - 1 ? (
+          <Pressable style={[styles.arrow, styles.arrowRight]} onPress={() => this.goTo(page + 1)} accessibilityRole="button" accessibilityLabel="next" testID="gallery-next">
+            <Text style={styles.controlText}>›</Text>
+          </Pressable>
+        ) : null}
+        <View style={styles.zoomBar}>
+          <Pressable style={styles.zoomButton} onPress={() => this.zoom('out')} accessibilityRole="button" accessibilityLabel="zoom out" testID="gallery-zoom-out">
+            <Text style={styles.controlText}>−</Text>
+          </Pressable>
+          <Pressable style={styles.zoomButton} onPress={() => this.zoom('in')} accessibilityRole="button" accessibilityLabel="zoom in" testID="gallery-zoom-in">
+            <Text style={styles.controlText}>+</Text>
+          </Pressable>
+        </View>
+      </View>
+    );
+  }
+}
+
+export const ZOOMABLE_GALLERY: GalleryFacility = { Component: ZoomableGallery };
+
+const CONTROL_BACKGROUND = 'rgba(255,255,255,0.18)';
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: 'black', overflow: 'hidden' },
+  fill: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, width: '100%', height: '100%' },
+  arrow: {
+    position: 'absolute',
+    top: '50%',
+    marginTop: -26,
+    width: 44,
+    height: 52,
+    borderRadius: 6,
+    backgroundColor: CONTROL_BACKGROUND,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  arrowLeft: { left: 10 },
+  arrowRight: { right: 10 },
+  zoomBar: { position: 'absolute', bottom: 30, alignSelf: 'center', flexDirection: 'row' },
+  zoomButton: {
+    width: 48,
+    height: 48,
+    marginHorizontal: 8,
+    borderRadius: 24,
+    backgroundColor: CONTROL_BACKGROUND,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  controlText: { color: 'white', fontSize: 30, lineHeight: 34, fontWeight: 'bold' },
+});

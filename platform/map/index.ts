@@ -1,0 +1,32 @@
+import { createElement, type Ref } from 'react';
+import { BUILD_SETTINGS } from '../../app/BuildSettings';
+import { defineFacility } from '../facility';
+import { createLeafletMapView } from './LeafletMapView';
+import type { MapViewComponent, MapViewHandle, MapViewProps } from './types';
+
+export type {
+  MapBoundaries,
+  MapCamera,
+  MapCoordinate,
+  MapMarker,
+  MapRegion,
+  MapViewComponent,
+  MapViewHandle,
+  MapViewProps,
+} from './types';
+export { boundariesToRegion, imageSourceUri, isStrictlyInside, regionToBoundaries } from './regionMath';
+export { MemoryMap } from './MemoryMapView';
+
+/** The tile address pattern below the configured tile base ("" is the app's own origin). */
+export function mapTileUrlTemplate(baseUrl: string): string {
+  return `${baseUrl.replace(/\/+$/, '')}/{z}/{x}/{y}.svg`;
+}
+
+const facility = defineFacility<MapViewComponent>(() => createLeafletMapView(mapTileUrlTemplate(BUILD_SETTINGS.mapTileBaseUrl)));
+
+export const installMapView = facility.install;
+
+/** The device's map view; its ref answers `MapViewHandle`. */
+export function MapView(props: MapViewProps & { ref?: Ref<MapViewHandle> }) {
+  return createElement(facility.get(), props);
+}

@@ -1,0 +1,101 @@
+import { useEffect, useState } from 'react';
+import { Image, Pressable, StyleSheet } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+import { Alert } from '../../app/Alert';
+import { getTranslationForStringId } from '../../app/i18n/Localization';
+import type { AppDispatch } from '../../app/store/configureStore';
+import type { StoreState } from '../../app/store/types';
+import { FAVORITE_BUTTON_SELECTED, FAVORITE_BUTTON_UNSELECTED } from '../../components/ImageAssets';
+import { deleteFavorite, retrieveFavoritesId, updateFavorites } from '../../data/actions/favoriteActions';
+import { areWeOnline } from '../../data/connectionState';
+import type { ResortModel } from '../../data/ResortModel';
+import { requestAppReview } from '../explore/AppReviewHelper';
+
+interface Props {
+  /** The height of the page's picture area; the heart sits on its lower right corner. */
+  topDistance: number;
+  selectedResort: ResortModel | null | undefined;
+}
+
+export const MAX_FAVORITES = 20;
+const BUTTON_SIZE = 60;
+
+export type FavoriteTap = 'remove' | 'full' | 'addWhenOnline';
+
+/** What a tap does: removing always works; adding needs room first, then a connection. */
+export function favoriteTapAction(isFavorite: boolean, favoriteCount: number): FavoriteTap {
+  if (isFavorite) return 'remove';
+  return favoriteCount >= MAX_FAVORITES ? 'full' : 'addWhenOnline';
+}
+
+export function showFullFavoritesAlert(): void {
+  Alert.alert(getTranslationForStringId('info'), getTranslationForStringId('favourites_full'));
+}
+
+export function showOfflineAlert(): void {
+  Alert.alert(getTranslationForStringId('info'), getTranslationForStringId('favourites_offline_error'));
+}
+
+const logFailure = (operation: string) => (error: unknown) => console.log(`ResortFavoriteButton: ${operation} failed`, error);
+
+/**
+ * The heart over the picture. It flips at once and keeps its own state; the
+ * favourites store catches up in the background.
+ */
+export function ResortFavoriteButton({ topDistance, selectedResort }: Props) {
+  const userFavorites = useSelector((state: StoreState) => state.favorites.userFavorites);
+  const dispatch = useDispatch<AppDispatch>();
+  const [isFavorite, setIsFavorite] = useState(() => selectedResort?.isFavorite === true);
+
+  useEffect(() => {
+    // The limit counts the stored favourites, which an empty list may not know of yet.
+    if (userFavorites.length === 0) dispatch(retrieveFavoritesId()).catch(logFailure('retrieveFavoritesId'));
+    // Only once, when the button appears.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const toggleFavoriteState = async (): Promise<void> => {
+    if (!selectedResort) return;
+    const action = favoriteTapAction(isFavorite, userFavorites.length);
+    if (action === 'remove') {
+      dispatch(deleteFavorite(selectedResort._id)).catch(logFailure('deleteFavorite'));
+      setIsFavorite(false);
+      return;
+    }
+    if (action === 'full') {
+      showFullFavoritesAlert();
+      return;
+    }
+    const { isOnline } = await areWeOnline();
+    if (!isOnline) {
+      showOfflineAlert();
+      return;
+    }
+    dispatch(updateFavorites(selectedResort._id)).catch(logFailure('updateFavorites'));
+    requestAppReview();
+    setIsFavorite(true);
+  };
+
+  return (
+    <Pressable
+      onPress={() => {
+        toggleFavoriteState().catch(logFailure('toggleFavoriteState'));
+      }}
+      style={[styles.button, { top: topDistance - BUTTON_SIZE }]}
+      testID="resort-favorite-button"
+      accessibilityRole="button"
+      accessibilityState={{ selected: isFavorite }}
+    >
+      <Image
+        source={isFavorite ? FAVORITE_BUTTON_SELECTED : FAVORITE_BUTTON_UNSELECTED}
+        style={styles.image}
+        testID={isFavorite ? 'favorite-button-selected' : 'favorite-button-unselected'}
+      />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: { position: 'absolute', right: 0, width: BUTTON_SIZE, height: BUTTON_SIZE, zIndex: 10, elevation: 10 },
+  image: { width: BUTTON_SIZE, height: BUTTON_SIZE },
+});

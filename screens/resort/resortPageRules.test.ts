@@ -1,0 +1,61 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { activateLanguage } from '../../app/i18n/Localization';
+import type { ResortModel } from '../../data/ResortModel';
+import { galleryEntries, galleryPageLabel, isPageTooOld, locationText, pictureAreaHeight, pictureCounterText } from './resortPageRules';
+
+const PHONE = { width: 390, height: 844, isLandscape: false };
+const TABLET_LANDSCAPE = { width: 1366, height: 1024, isLandscape: true };
+const SHORT_WINDOW = { width: 390, height: 400, isLandscape: false };
+
+const resort = (fields: Record<string, unknown>): ResortModel => ({ _id: '20001', ...fields });
+
+beforeEach(() => activateLanguage('En'));
+
+describe('resort page rules', () => {
+  it('makes one gallery entry per picture in field order, skipping empty and missing ones', () => {
+    const record = resort({ picture1: 'https://img/1.jpg', picture2: '', picture3: 'file:///docs/3.jpg', picture7: 'https://img/7.jpg', picture11: 'https://img/11.jpg' });
+    expect(galleryEntries(record)).toEqual([{ uri: 'https://img/1.jpg' }, { uri: 'file:///docs/3.jpg' }, { uri: 'https://img/7.jpg' }]);
+    expect(galleryEntries(null)).toEqual([]);
+  });
+
+  it.each([
+    ['a phone with pictures: 0.62 of the width', 3, PHONE, 0.62 * 390],
+    ['a phone without pictures: the thin strip', 0, PHONE, 60],
+    ['a tablet in landscape: 0.62 of the height', 1, TABLET_LANDSCAPE, 0.62 * 1024],
+    ['a window too short for it gives up 300', 1, { width: 500, height: 500, isLandscape: false }, 0.62 * 500 - 300],
+    ['never below nothing', 1, SHORT_WINDOW, 0],
+  ])('picture area on %s', (_case, count, window, height) => {
+    expect(pictureAreaHeight(count, window)).toBeCloseTo(height);
+  });
+
+  it.each([
+    [1, 'En', '1 image'],
+    [3, 'En', '3 images'],
+    [3, 'De', '3 Bilder'],
+  ] as const)('%i pictures in %s read %j', (count, language, text) => {
+    activateLanguage(language);
+    expect(pictureCounterText(count)).toBe(text);
+  });
+
+  it('labels the gallery page from one', () => {
+    expect(galleryPageLabel(0, 3)).toBe('1 / 3');
+    expect(galleryPageLabel(1, 5)).toBe('2 / 5');
+  });
+
+  it.each([
+    [29, false],
+    [30, false],
+    [30.01, true],
+    [31, true],
+  ])('a page %f minutes old is too old: %s', (minutes, tooOld) => {
+    expect(isPageTooOld(0, minutes * 60000)).toBe(tooOld);
+  });
+
+  it('joins the towns and villages with commas, in the app language', () => {
+    const record = resort({ addressEn: 'Alpbach;Inneralpbach;Reith', addressDe: 'Alpbach;Reith' });
+    expect(locationText(record)).toBe('Alpbach, Inneralpbach, Reith');
+    activateLanguage('De');
+    expect(locationText(record)).toBe('Alpbach, Reith');
+    expect(locationText(resort({}))).toBe('');
+  });
+});

@@ -1,0 +1,51 @@
+import dayjs, { type Dayjs } from 'dayjs';
+import { getLocalizedNumberFormatting, getTranslationForStringId } from '../../app/i18n/Localization';
+import type { ProgressSegment } from '../../components/DynamicProgressBar';
+import { localizedCalendarDate, parseCalendarDate } from './calendarDate';
+
+export const OPEN_GREEN = '#00b000';
+export const CLOSED_RED = '#e42426';
+
+const asNumber = (value: unknown): number => (typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : NaN);
+
+/** Present and not zero: the only values worth a number. */
+const given = (value: unknown): boolean => {
+  const n = asNumber(value);
+  return Number.isFinite(n) && n !== 0;
+};
+
+/** "today", "yesterday" or the date of the last report; null when the date does not read, which hides the line. */
+export function snowDayText(lastUpdate: unknown, now: Dayjs = dayjs()): string | null {
+  const day = parseCalendarDate(lastUpdate);
+  if (!day) return null;
+  const today = now.startOf('day');
+  if (day.isSame(today, 'day')) return getTranslationForStringId('today');
+  if (day.isSame(today.subtract(1, 'day'), 'day')) return getTranslationForStringId('yesterday');
+  return localizedCalendarDate(lastUpdate);
+}
+
+/** Mountain and valley depth: cm as they come, "-" for a missing or zero depth. */
+export function snowDepthText(mountain: unknown, valley: unknown): string {
+  const depth = (value: unknown) => (given(value) ? String(value) : '-');
+  return `${depth(mountain)}/${depth(valley)} cm`;
+}
+
+/** Open and total slope km: a missing open value reads 0, a missing total "-". */
+export function slopeKmText(open: unknown, total: unknown): string {
+  const openText = given(open) ? getLocalizedNumberFormatting(asNumber(open)) : '0';
+  const totalText = given(total) ? getLocalizedNumberFormatting(asNumber(total)) : '-';
+  return `${openText} / ${totalText} `;
+}
+
+/** Green for the open share and red for the rest; without both numbers the whole bar is red. */
+export function slopeBarSegments(open: unknown, total: unknown): ProgressSegment[] {
+  if (given(open) && given(total)) {
+    const o = asNumber(open);
+    const t = asNumber(total);
+    return [
+      { percent: o / t, backgroundColor: OPEN_GREEN, labelColor: 'white', allowSpacing: false },
+      { percent: (t - o) / t, backgroundColor: CLOSED_RED, allowSpacing: true },
+    ];
+  }
+  return [{ percent: 1, backgroundColor: CLOSED_RED, allowSpacing: false }];
+}
