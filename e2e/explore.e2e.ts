@@ -1,7 +1,7 @@
-import { expect, test, type BrowserContext, type Page } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 import { prepareString } from '../data/search/prepareString';
 import { buildDataSet } from '../devserver/data/dataset';
-import { collectErrors, expectNoErrors, PHONE, TABLET, withoutRefusedRequests } from './helpers';
+import { collectErrors, expectNoErrors, PHONE, TABLET, withoutRefusedRequests, visible, goOffline, goOnline } from './helpers';
 
 /** The stand-in server's data set: the same seed and size, so names and customers match what the app sees. */
 const dataSet = buildDataSet();
@@ -62,37 +62,7 @@ const LANGUAGES = [
   { language: 'De', locale: 'de-DE' },
 ] as const;
 
-/** What the user sees: screens behind the current one stay in the page but are hidden from assistive technology. */
-const visible = (page: Page, testID: string) => page.locator(`[data-testid="${testID}"]:not([aria-hidden="true"] *)`);
 const tiles = (page: Page) => visible(page, 'explore-tips-grid').locator('[data-testid^="tip-tile-"]');
-
-/** The app's own files; everything else the page asks for is data from the network. */
-const APP_FILES = /^\/($|index\.html$|assets\/|www\/)/;
-
-/** Switches the network off; the app's own files keep coming, as an installed app has them on the device. */
-async function goOffline(context: BrowserContext, baseURL: string): Promise<void> {
-  await context.route('**/*', async (route) => {
-    const url = new URL(route.request().url());
-    if (url.origin !== new URL(baseURL).origin || !APP_FILES.test(url.pathname)) {
-      await route.abort('internetdisconnected');
-      return;
-    }
-    const response = await fetch(url);
-    await route.fulfill({
-      status: response.status,
-      headers: Object.fromEntries(response.headers.entries()),
-      body: Buffer.from(await response.arrayBuffer()),
-    });
-  });
-  await context.setOffline(true);
-}
-
-async function goOnline(context: BrowserContext): Promise<void> {
-  await context.unrouteAll({ behavior: 'ignoreErrors' });
-  await context.setOffline(false);
-}
-
-
 
 async function startApp(page: Page, query: string): Promise<void> {
   await page.goto(`/${query}`);

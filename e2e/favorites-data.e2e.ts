@@ -1,6 +1,6 @@
-import { expect, test, type BrowserContext, type Page } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 import type { FacadeHarness } from '../scripts/testing/facadeHarness';
-import { collectErrors, expectNoErrors, withoutRefusedRequests } from './helpers';
+import { collectErrors, expectNoErrors, withoutRefusedRequests, goOffline } from './helpers';
 
 /**
  * The data facades in the browser, through the test-only harness page. Offline,
@@ -8,8 +8,6 @@ import { collectErrors, expectNoErrors, withoutRefusedRequests } from './helpers
  * every request for data fails as it would without a network.
  */
 const HARNESS = '/?testHarness=facades';
-/** The app's own files; everything else the page asks for is data from the network. */
-const APP_FILES = /^\/($|index\.html$|assets\/|www\/)/;
 
 interface ResortRecord {
   _id: string;
@@ -42,24 +40,6 @@ async function openHarness(page: Page): Promise<void> {
     undefined,
     { timeout: 20000 },
   );
-}
-
-/** Switches the context's network off; the app's own files keep coming from the test process. */
-async function goOffline(context: BrowserContext, baseURL: string): Promise<void> {
-  await context.route('**/*', async (route) => {
-    const url = new URL(route.request().url());
-    if (url.origin !== new URL(baseURL).origin || !APP_FILES.test(url.pathname)) {
-      await route.abort('internetdisconnected');
-      return;
-    }
-    const response = await fetch(url);
-    await route.fulfill({
-      status: response.status,
-      headers: Object.fromEntries(response.headers.entries()),
-      body: Buffer.from(await response.arrayBuffer()),
-    });
-  });
-  await context.setOffline(true);
 }
 
 test('a first start offline runs on the packaged search data', async ({ context, page, baseURL }) => {

@@ -1,6 +1,6 @@
-import { expect, test, type BrowserContext, type Locator, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '@playwright/test';
 import { buildDataSet } from '../devserver/data/dataset';
-import { collectErrors, expectNoErrors, PHONE, TABLET, withoutRefusedRequests } from './helpers';
+import { collectErrors, expectNoErrors, PHONE, TABLET, withoutRefusedRequests, visible, goOffline } from './helpers';
 
 /** The stand-in server's data set: the same seed and size, so names match what the app sees. */
 const dataSet = buildDataSet();
@@ -35,35 +35,11 @@ function resortsWithWebcams(count: number): KnownResort[] {
 
 const [first, second] = resortsWithWebcams(2);
 
-/** What the user sees: screens behind the current one stay in the page but are hidden from assistive technology. */
-const visible = (page: Page, testID: string) => page.locator(`[data-testid="${testID}"]:not([aria-hidden="true"] *)`);
 const cardOf = (page: Page, resort: KnownResort) => visible(page, `favorite-card-${resort.id}`);
 const cardOrder = async (page: Page) =>
   (await visible(page, 'favorites-list').locator('[data-testid^="favorite-card-"]').evaluateAll((cards) =>
     cards.map((card) => card.getAttribute('data-testid')!).filter((id) => /^favorite-card-\d+$/.test(id)),
   )).map((id) => id.replace('favorite-card-', ''));
-
-/** The app's own files; everything else the page asks for is data from the network. */
-const APP_FILES = /^\/($|index\.html$|assets\/|www\/)/;
-
-/** Switches the network off; the app's own files keep coming, as an installed app has them on the device. */
-async function goOffline(context: BrowserContext, baseURL: string): Promise<void> {
-  await context.route('**/*', async (route) => {
-    const url = new URL(route.request().url());
-    if (url.origin !== new URL(baseURL).origin || !APP_FILES.test(url.pathname)) {
-      await route.abort('internetdisconnected');
-      return;
-    }
-    const response = await fetch(url);
-    await route.fulfill({
-      status: response.status,
-      headers: Object.fromEntries(response.headers.entries()),
-      body: Buffer.from(await response.arrayBuffer()),
-    });
-  });
-  await context.setOffline(true);
-}
-
 
 async function startApp(page: Page, query: string): Promise<void> {
   await page.goto(`/${query}`);

@@ -1,4 +1,4 @@
-import { expect, type ConsoleMessage, type Page } from '@playwright/test';
+import { expect, type BrowserContext, type ConsoleMessage, type Page } from '@playwright/test';
 
 export const PHONE = { width: 390, height: 844 };
 export const TABLET = { width: 1024, height: 1366 };
@@ -33,3 +33,32 @@ export async function expectNoErrors(errors: string[]): Promise<void> {
 /** Offline, the browser reports every refused request; those are expected. */
 export const withoutRefusedRequests = (errors: string[]): string[] =>
   errors.filter((error) => !/ERR_INTERNET_DISCONNECTED|ERR_FAILED/.test(error));
+
+/** What the user sees: screens behind the current one stay in the page but are hidden from assistive technology. */
+export const visible = (page: Page, testID: string) => page.locator(`[data-testid="${testID}"]:not([aria-hidden="true"] *)`);
+
+/** The app's own files; everything else the page asks for is data from the network. */
+const APP_FILES = /^\/($|index\.html$|assets\/|www\/)/;
+
+/** Switches the network off; the app's own files keep coming, as an installed app has them on the device. */
+export async function goOffline(context: BrowserContext, baseURL: string): Promise<void> {
+  await context.route('**/*', async (route) => {
+    const url = new URL(route.request().url());
+    if (url.origin !== new URL(baseURL).origin || !APP_FILES.test(url.pathname)) {
+      await route.abort('internetdisconnected');
+      return;
+    }
+    const response = await fetch(url);
+    await route.fulfill({
+      status: response.status,
+      headers: Object.fromEntries(response.headers.entries()),
+      body: Buffer.from(await response.arrayBuffer()),
+    });
+  });
+  await context.setOffline(true);
+}
+
+export async function goOnline(context: BrowserContext): Promise<void> {
+  await context.unrouteAll({ behavior: 'ignoreErrors' });
+  await context.setOffline(false);
+}

@@ -1,12 +1,9 @@
 import { readFileSync } from 'node:fs';
 import { expect, test, type Page } from '@playwright/test';
-import { collectErrors, expectNoErrors, withoutRefusedRequests } from './helpers';
+import { collectErrors, expectNoErrors, withoutRefusedRequests, visible } from './helpers';
 
 /** The settings and the legal notice, both opened from the explore screen's header. */
 const APP_VERSION = (JSON.parse(readFileSync(new URL('../package.json', import.meta.url), 'utf8')) as { version: string }).version;
-
-/** What the user sees: screens behind the current one stay in the page but are hidden from assistive technology. */
-const visible = (page: Page, testID: string) => page.locator(`[data-testid="${testID}"]:not([aria-hidden="true"] *)`);
 
 async function startApp(page: Page, query: string) {
   await page.goto(`/${query}`);
@@ -18,7 +15,6 @@ async function openSettings(page: Page, title: string) {
   await visible(page, 'explore-settings-button').click();
   await expect(visible(page, 'navbar-title')).toHaveText(title);
 }
-
 
 const LANGUAGE_STEPS = [
   { os: 'android', steps: ['settings-language-item-2'] },

@@ -1,8 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { collectErrors, expectNoErrors, PHONE } from './helpers';
+import { collectErrors, expectNoErrors, PHONE, visible } from './helpers';
 
-/** What the user sees: screens behind the current one stay in the page but are hidden from assistive technology. */
-const visible = (page: Page, testID: string) => page.locator(`[data-testid="${testID}"]:not([aria-hidden="true"] *)`);
 const rows = (page: Page) => page.locator('[data-testid^="master-data-row-"]:not([aria-hidden="true"] *)');
 
 async function startApp(page: Page, query: string) {

@@ -1,7 +1,7 @@
-import { expect, test, type BrowserContext, type Page } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 import { buildDataSet } from '../devserver/data/dataset';
 import type { ResortDocument } from '../devserver/data/types';
-import { collectErrors, expectNoErrors, PHONE, TABLET } from './helpers';
+import { collectErrors, expectNoErrors, PHONE, TABLET, visible, goOffline } from './helpers';
 
 /** The stand-in server's data set, so the test knows what each resort page must show. */
 const dataSet = buildDataSet();
@@ -44,17 +44,6 @@ function findRichResort(): { id: string; resort: ResortDocument; lifts: number }
 
 const known = findRichResort();
 
-/** What the user sees: screens behind the current one stay in the page but are hidden from assistive technology. */
-const visible = (page: Page, testID: string) => page.locator(`[data-testid="${testID}"]:not([aria-hidden="true"] *)`);
-
-/** Some resorts have no webcams or ratings: the backend answers 404 for those, which is no fault of the page. */
-const withoutMissingSubDocuments = (errors: string[]) =>
-  errors.filter(
-    (error) =>
-      !/^404 .*\/backend\/(weathers|snow|webcams|rating)\/[^/]+$/.test(error) &&
-      !/^Failed to load resource: the server responded with a status of 404/.test(error),
-  );
-
 async function openApp(page: Page, query: string) {
   await page.goto(`/${query}`);
   await expect(page.getByTestId('tab-Explore')).toBeVisible({ timeout: 15000 });
@@ -66,20 +55,6 @@ async function openFromSearch(page: Page) {
   await field.fill(known.resort.resortNameEn);
   await visible(page, `search-resort-${known.id}`).click();
   await expect(visible(page, 'resort-header')).toBeVisible({ timeout: 15000 });
-}
-
-/** The app's own files keep coming from the test process; every data request fails as without a network. */
-async function goOffline(context: BrowserContext, baseURL: string): Promise<void> {
-  const appFiles = /^\/($|index\.html$|assets\/|www\/)/;
-  await context.route('**/*', async (route) => {
-    const url = new URL(route.request().url());
-    if (url.origin !== new URL(baseURL).origin || !appFiles.test(url.pathname)) {
-      await route.abort('internetdisconnected');
-      return;
-    }
-    await route.continue();
-  });
-  await context.setOffline(true);
 }
 
 test.use({ viewport: PHONE });
@@ -108,7 +83,7 @@ test('a resort opened from the search shows its header, its sections and other r
   await expect(visible(page, 'sponsored-tips-teaser')).toBeVisible();
   await expect(footer.locator('[data-testid^="tip-tile-"]')).toHaveCount(3);
   await expect(footer.getByTestId(`tip-tile-${known.id}`)).toHaveCount(0);
-  await expectNoErrors(withoutMissingSubDocuments(errors));
+  await expectNoErrors(errors);
 });
 
 test('a resort opened from the Explore grid on a tablet in German shows the tip and four other resorts', async ({ page }) => {
@@ -127,7 +102,7 @@ test('a resort opened from the Explore grid on a tablet in German shows the tip 
   // The tip's own page advertises no other tips.
   await expect(visible(page, 'sponsored-tips-teaser')).toHaveCount(0);
   await expect(footer.locator('[data-testid^="tip-tile-"]')).toHaveCount(4);
-  await expectNoErrors(withoutMissingSubDocuments(errors));
+  await expectNoErrors(errors);
 });
 
 test('the heart adds the resort to the favourites; the page opened again shows it filled', async ({ page }) => {
@@ -146,7 +121,7 @@ test('the heart adds the resort to the favourites; the page opened again shows i
     await openFromSearch(page);
     await expect(visible(page, 'favorite-button-selected')).toBeVisible({ timeout: 2000 });
   }).toPass({ timeout: 30000 });
-  await expectNoErrors(withoutMissingSubDocuments(errors));
+  await expectNoErrors(errors);
 });
 
 test('offline, a resort never viewed shows the offline alert, whose Ok goes back', async ({ context, page, baseURL }) => {

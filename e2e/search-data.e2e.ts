@@ -37,7 +37,6 @@ async function openHarness(page: Page): Promise<void> {
   );
 }
 
-
 test('without network the app starts on the packaged search data', async ({ context, page }) => {
   const errors = collectErrors(page);
   // Every data request fails as it would without a network; the app's own files still load.

@@ -1,10 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
-import { collectErrors, expectNoErrors, PHONE, TABLET } from './helpers';
+import { collectErrors, expectNoErrors, PHONE, TABLET, visible } from './helpers';
 
 const TABS = ['Explore', 'Favorite', 'Tips', 'Suggestion'] as const;
-
-/** What the user sees: screens behind the current one stay in the page but are hidden from assistive technology. */
-const visible = (page: Page, testID: string) => page.locator(`[data-testid="${testID}"]:not([aria-hidden="true"] *)`);
 
 /** Opens the app and waits until the splash has given way to the tabs. */
 async function startApp(page: Page, query: string) {

@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import dayjs from 'dayjs';
 import { buildDataSet } from '../devserver/data/dataset';
-import { collectErrors, expectNoErrors, PHONE, TABLET } from './helpers';
+import { collectErrors, expectNoErrors, PHONE, TABLET, visible } from './helpers';
 
 /** The stand-in server's data set, so the test knows what the pages must show. */
 const dataSet = buildDataSet();
@@ -31,9 +31,6 @@ function findFullResort() {
 const known = findFullResort();
 const en = (value: unknown) => new Intl.NumberFormat('en-US').format(Number(value));
 const de = (value: unknown) => new Intl.NumberFormat('de-DE').format(Number(value));
-
-/** What the user sees: screens behind the current one stay in the page but are hidden from assistive technology. */
-const visible = (page: Page, testID: string) => page.locator(`[data-testid="${testID}"]:not([aria-hidden="true"] *)`);
 
 async function openResortPage(page: Page, query: string) {
   await page.goto(`/${query}`);

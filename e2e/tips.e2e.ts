@@ -1,12 +1,10 @@
 import { expect, test, type Page } from '@playwright/test';
 import { buildDataSet } from '../devserver/data/dataset';
-import { collectErrors, expectNoErrors, PHONE, TABLET } from './helpers';
+import { collectErrors, expectNoErrors, PHONE, TABLET, visible } from './helpers';
 
 /** The stand-in server's data set, to tell featured customers from other resorts. */
 const plainCustomers = new Map(buildDataSet().customers.plain.map((customer) => [customer._id, customer]));
 
-/** What the user sees: screens behind the current one stay in the page but are hidden from assistive technology. */
-const visible = (page: Page, testID: string) => page.locator(`[data-testid="${testID}"]:not([aria-hidden="true"] *)`);
 const tipTiles = (page: Page) => visible(page, 'tips-grid').locator('[data-testid^="tip-tile-"]');
 
 async function startApp(page: Page, query: string): Promise<void> {
@@ -34,7 +32,6 @@ async function expectResortPageOf(page: Page, id: string, language: 'En' | 'De')
   await expect(visible(page, 'navbar-title')).toHaveText(String(plainCustomers.get(id)![`resortName${language}`]));
   await expect(visible(page, 'navbar-back')).toBeVisible();
 }
-
 
 const tileWidths = (page: Page) => tipTiles(page).evaluateAll((tiles) => tiles.map((tile) => Math.round(tile.getBoundingClientRect().width)));
 const tileId = async (page: Page, index: number) => (await tipTiles(page).nth(index).getAttribute('data-testid'))!.replace('tip-tile-', '');

@@ -1,4 +1,4 @@
-import { Component, useEffect, useState } from 'react';
+import { Component } from 'react';
 import {
   Image,
   PanResponder,
@@ -11,7 +11,7 @@ import {
   type PanResponderGestureState,
   type ViewProps,
 } from 'react-native';
-import { files } from '../files';
+import { useDisplayUri } from '../files/useDisplayUri';
 import type { GalleryFacility, GalleryProps } from './types';
 
 /** One press of a zoom button, or one wheel notch, enlarges or shrinks by this factor. */
@@ -42,23 +42,7 @@ const uriOf = (source: ImageSourcePropType | undefined): string =>
 
 /** A picture of the app's own files is shown from an address the browser can load. */
 function ShownPicture({ source, style }: { source: ImageSourcePropType | undefined; style: object }) {
-  const uri = uriOf(source);
-  const local = uri.startsWith('file://');
-  const [resolved, setResolved] = useState<{ from: string; to: string } | null>(null);
-  useEffect(() => {
-    if (!local) return;
-    let current = true;
-    files()
-      .displayUrl(uri)
-      .then((to) => {
-        if (current) setResolved({ from: uri, to });
-      })
-      .catch((error: unknown) => console.log('ZoomableGallery: the picture file cannot be shown', error));
-    return () => {
-      current = false;
-    };
-  }, [uri, local]);
-  const shown = local ? (resolved?.from === uri ? resolved.to : '') : uri;
+  const shown = useDisplayUri(uriOf(source));
   if (!shown) return null;
   return <Image source={{ uri: shown }} style={style} resizeMode="contain" testID="gallery-picture" />;
 }

@@ -47,7 +47,7 @@ import {
 import { SkiPassPricesSection } from './SkiPassPricesSection';
 import { SlopeMapSection } from './SlopeMapSection';
 import { TestReportSection } from './TestReportSection';
-import { useDisplayUri } from './useDisplayUri';
+import { useDisplayUri } from '../../platform/files/useDisplayUri';
 import { VideoSection } from './VideoSection';
 
 interface State extends WindowShape {

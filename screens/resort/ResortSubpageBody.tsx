@@ -7,7 +7,7 @@ import { DEFAULT_BACKGROUND_PICTURE } from '../../components/ImageAssets';
 import { PullToRefreshScrollView } from '../../components/PullToRefreshScrollView';
 import { getDimensions } from '../../components/ScreenMetrics';
 import { backKey } from '../../platform/backKey';
-import { useDisplayableImageUri } from './useDisplayableImageUri';
+import { useDisplayUri } from '../../platform/files/useDisplayUri';
 
 interface Props {
   backgroundImage?: string | null;
@@ -31,7 +31,7 @@ export function ResortSubpageBody({ backgroundImage, onPullToRefresh, refreshing
   const [ownRefreshing, setOwnRefreshing] = useState(false);
   const ownTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const navigation = useContext(NavigationContext);
-  const background = useDisplayableImageUri(backgroundImage);
+  const background = useDisplayUri(backgroundImage) || null;
 
   useEffect(() => {
     const subscription = backKey().addListener(() => {

@@ -260,3 +260,17 @@ describe('pull-to-refresh', () => {
     expect(updates).toEqual([]);
   });
 });
+
+describe('title after an update', () => {
+  it.each([
+    { name: 'Hochfirn', titles: ['Hochfirn'] },
+    // Setting '' again on every update would never end.
+    { name: undefined, titles: [] },
+  ])('a shown record named $name sets the titles $titles', ({ name, titles }) => {
+    const record: ResortModel = { _id: '5', hasInternet: true, resortNameEn: name, resortNameDe: name };
+    const { page, lifecycle: built } = build(record);
+    page.shown = record;
+    built.titleAfterUpdate('');
+    expect(page.titles).toEqual(titles);
+  });
+});

@@ -110,7 +110,10 @@ export class ResortSubpageLifecycle {
   titleAfterUpdate(currentTitle: unknown): void {
     if (this.options.titleAtWillFocus) return;
     const record = this.host.shownRecord();
-    if (record && !currentTitle) this.host.setTitle(resortTitle(record));
+    if (!record || currentTitle) return;
+    // A record without a name has no title to set; setting '' again would update forever.
+    const title = resortTitle(record);
+    if (title) this.host.setTitle(title);
   }
 
   private later(run: () => void, delay: number): void {

@@ -13,7 +13,7 @@ import { activityStarter } from '../../platform/activityStarter';
 import { isAndroid } from '../../platform/device';
 import { gallery } from '../../platform/gallery';
 import { SectionSeparator } from './SectionSeparator';
-import { isLocalFileUri, useDisplayUri } from './useDisplayUri';
+import { isLocalFileUri, useDisplayUri } from '../../platform/files/useDisplayUri';
 
 interface Props {
   resort: ResortModel | null | undefined;

@@ -1,7 +1,12 @@
 import { useEffect, useState } from 'react';
-import { files } from '../../platform/files';
+import { files } from './index';
 
-export const isLocalFileUri = (uri: unknown): uri is string => typeof uri === 'string' && uri.startsWith('file://');
+const FILE_SCHEME = 'file://';
+
+/** A picture the app stored itself: a "file://" address or a path in the documents folder. */
+export function isLocalFileUri(uri: unknown): uri is string {
+  return typeof uri === 'string' && (uri.startsWith(FILE_SCHEME) || uri.startsWith(`${files().documentDirectoryPath}/`));
+}
 
 /**
  * The address an image view can load a picture from: remote addresses as they
