@@ -1,18 +1,27 @@
 import { join } from 'node:path';
 import { ensureDevSettings, ROOT } from '../scripts/devSettings';
+import type { DataSetOptions } from './data/options';
 import { createDevServer } from './server';
 
+/** Today as the data set counts days; a demo looks live, while tests keep the fixed default day. */
+export const todayForDataSet = (now = new Date()): string => now.toISOString().slice(0, 10);
+
 /** Starts the stand-in backend with the built app (run `npm run build` first). */
-export async function startDevServer(port: number, testControls = false, distDir = join(ROOT, 'dist')) {
+export async function startDevServer(
+  port: number,
+  testControls = false,
+  distDir = join(ROOT, 'dist'),
+  dataSet?: DataSetOptions,
+) {
   const settings = ensureDevSettings();
-  const devServer = createDevServer({ distDir, secrets: settings.server, testControls });
+  const devServer = createDevServer({ distDir, secrets: settings.server, testControls, dataSet });
   const address = await devServer.listen(port);
   return { devServer, address };
 }
 
 if (import.meta.url === `file://${process.argv[1]}`) {
   const port = Number(process.env.PORT ?? 8080);
-  startDevServer(port, process.env.PELORIN_TEST_CONTROLS === '1')
+  startDevServer(port, process.env.PELORIN_TEST_CONTROLS === '1', undefined, { today: todayForDataSet() })
     .then(({ address }) => console.log(`Pelorin is running at ${address}/`))
     .catch((error: unknown) => {
       console.error(error);
