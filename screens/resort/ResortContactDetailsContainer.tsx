@@ -1,38 +1,24 @@
-import { Component } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { getTranslationForStringId } from '../../app/i18n/Localization';
 import { openResortWebsite, triggerCall, triggerEmailOpen, type LinkableResort } from '../../app/LinkOpener';
-import type { ScreenProps } from '../../app/navigation/routeScreens';
 import { AppText } from '../../components/AppText';
 import { BASE_STYLE } from '../../components/BaseStyle';
 import type { ResortModel } from '../../data/ResortModel';
 import { AttributeRow } from './AttributeRow';
 import { contactText, operatorAddress } from './contactDetailsRules';
 import { ResortSubpageBody } from './ResortSubpageBody';
-import { ResortSubpageLifecycle, screenSubpageHost, type SubpageState } from './ResortSubpageLifecycle';
+import { ResortSubpageLifecycle, screenSubpageHost, type SubpageState, ResortSubpageScreen } from './ResortSubpageLifecycle';
 import { SectionSeparator } from './SectionSeparator';
 import { SubpageFooter } from './SubpageFooter';
 
 /** The lift operator's name and address, telephone, e-mail and web site. */
-export class ResortContactDetailsContainer extends Component<ScreenProps, SubpageState> {
+export class ResortContactDetailsContainer extends ResortSubpageScreen<SubpageState> {
   state: SubpageState = { selectedResort: null, refreshing: false };
 
   readonly lifecycle = new ResortSubpageLifecycle(screenSubpageHost(this), {
     statusLine: 'RC: onlineStatusCntact ',
     hideHintBeforePop: true,
   });
-
-  componentDidMount(): void {
-    this.lifecycle.attach();
-  }
-
-  componentDidUpdate(): void {
-    this.lifecycle.titleAfterUpdate((this.props.route.params as { title?: unknown } | undefined)?.title);
-  }
-
-  componentWillUnmount(): void {
-    this.lifecycle.detach();
-  }
 
   render() {
     const record = this.state.selectedResort;

@@ -1,9 +1,7 @@
-import { Component } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { Alert } from '../../app/Alert';
 import { getTranslationForStringId } from '../../app/i18n/Localization';
 import { openMorvantaTestDetail, triggerUrlOpenForUrl, type LinkableResort } from '../../app/LinkOpener';
-import type { ScreenProps } from '../../app/navigation/routeScreens';
 import { AppText } from '../../components/AppText';
 import { BASE_STYLE, COLORS } from '../../components/BaseStyle';
 import { GradientActionButton } from '../../components/GradientActionButton';
@@ -12,7 +10,7 @@ import { StarRating } from '../../components/StarRating';
 import type { ResortModel } from '../../data/ResortModel';
 import { prepareRatingsRow, ratingScore, singleRatingPageUrl, testResultSentence, type RatingRow } from './ratingRules';
 import { ResortSubpageBody } from './ResortSubpageBody';
-import { ResortSubpageLifecycle, screenSubpageHost, type SubpageState } from './ResortSubpageLifecycle';
+import { ResortSubpageLifecycle, screenSubpageHost, type SubpageState, ResortSubpageScreen } from './ResortSubpageLifecycle';
 import { SectionSeparator } from './SectionSeparator';
 import { SubpageFooter } from './SubpageFooter';
 
@@ -23,25 +21,13 @@ interface State extends SubpageState {
 const hasLinks = (list: unknown): boolean => Array.isArray(list) && list.length > 0;
 
 /** The portal's test rating of one resort: the total, eighteen categories and the full report. */
-export class ResortRatingContainer extends Component<ScreenProps, State> {
+export class ResortRatingContainer extends ResortSubpageScreen<State> {
   state: State = { selectedResort: null, refreshing: false, ratings: [] };
 
   readonly lifecycle = new ResortSubpageLifecycle(screenSubpageHost(this), {
     statusLine: 'RC: onlineStatusRating ',
     prepare: (record) => this.prepareRatingsRow(record),
   });
-
-  componentDidMount(): void {
-    this.lifecycle.attach();
-  }
-
-  componentDidUpdate(): void {
-    this.lifecycle.titleAfterUpdate((this.props.route.params as { title?: unknown } | undefined)?.title);
-  }
-
-  componentWillUnmount(): void {
-    this.lifecycle.detach();
-  }
 
   prepareRatingsRow(record: ResortModel | null): void {
     if (!record) return;

@@ -1,8 +1,7 @@
-import { Component, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { getTranslationForStringId } from '../../app/i18n/Localization';
 import { openSnowReportQuelle, triggerCall } from '../../app/LinkOpener';
-import type { ScreenProps } from '../../app/navigation/routeScreens';
 import { AppText } from '../../components/AppText';
 import { BASE_STYLE, COLORS } from '../../components/BaseStyle';
 import { DynamicProgressBar, type ProgressSegment } from '../../components/DynamicProgressBar';
@@ -12,7 +11,7 @@ import { AttributeRow } from './AttributeRow';
 import { localizedCalendarDate } from './calendarDate';
 import { providerSourceText } from './providerCredits';
 import { ResortSubpageBody } from './ResortSubpageBody';
-import { ResortSubpageLifecycle, screenSubpageHost, type SubpageState } from './ResortSubpageLifecycle';
+import { ResortSubpageLifecycle, screenSubpageHost, type SubpageState, ResortSubpageScreen } from './ResortSubpageLifecycle';
 import { SectionSeparator } from './SectionSeparator';
 import {
   EMPTY_SNOW_REPORT_TEXTS,
@@ -44,7 +43,7 @@ const shorterSide = (): number => {
 const snowOf = (record: ResortModel | null): SnowReport => (record?.snow ?? {}) as SnowReport;
 
 /** The full snow report of one resort. */
-export class ResortSnowReportContainer extends Component<ScreenProps, State> {
+export class ResortSnowReportContainer extends ResortSubpageScreen<State> {
   state: State = { selectedResort: null, refreshing: false, texts: EMPTY_SNOW_REPORT_TEXTS, contentWidth: shorterSide() };
 
   readonly lifecycle = new ResortSubpageLifecycle(screenSubpageHost(this), {
@@ -53,18 +52,6 @@ export class ResortSnowReportContainer extends Component<ScreenProps, State> {
     // A favourite's copy (it carries its expansion flag) is not checked when the page comes into view.
     popCheckOnWillFocus: (record) => record.isExpanded === undefined || record.isExpanded === null,
   });
-
-  componentDidMount(): void {
-    this.lifecycle.attach();
-  }
-
-  componentDidUpdate(): void {
-    this.lifecycle.titleAfterUpdate((this.props.route.params as { title?: unknown } | undefined)?.title);
-  }
-
-  componentWillUnmount(): void {
-    this.lifecycle.detach();
-  }
 
   prepareCustomStringsToShow(record: ResortModel): void {
     this.setState({

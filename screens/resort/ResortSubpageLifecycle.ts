@@ -1,4 +1,4 @@
-import type { Component } from 'react';
+import { Component } from 'react';
 import { eventBus } from '../../app/EventBus';
 import type { ScreenProps } from '../../app/navigation/routeScreens';
 import { getTranslatedAttributeByName } from '../../app/i18n/Localization';
@@ -259,4 +259,24 @@ export function screenSubpageHost(screen: SubpageScreen): SubpageHost {
       return navigation().addListener(event, listener);
     },
   };
+}
+
+/**
+ * A resort sub-page screen: its lifecycle runs from mount to unmount, and its
+ * title is filled in after updates where the page sets it that way.
+ */
+export abstract class ResortSubpageScreen<S extends SubpageState> extends Component<ScreenProps, S> {
+  abstract readonly lifecycle: ResortSubpageLifecycle;
+
+  componentDidMount(): void {
+    this.lifecycle.attach();
+  }
+
+  componentDidUpdate(): void {
+    this.lifecycle.titleAfterUpdate((this.props.route.params as { title?: unknown } | undefined)?.title);
+  }
+
+  componentWillUnmount(): void {
+    this.lifecycle.detach();
+  }
 }

@@ -1,8 +1,7 @@
-import { Component, PureComponent } from 'react';
+import { PureComponent } from 'react';
 import { Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 import { getDeviceLanguage, getTranslationForStringId } from '../../app/i18n/Localization';
 import { triggerUrlOpenForUrl } from '../../app/LinkOpener';
-import type { ScreenProps } from '../../app/navigation/routeScreens';
 import { AppText } from '../../components/AppText';
 import { BASE_STYLE, COLORS } from '../../components/BaseStyle';
 import { FullScreenModal } from '../../components/FullScreenModal';
@@ -12,7 +11,7 @@ import { getDimensions, safeAreaInsets } from '../../components/ScreenMetrics';
 import type { ResortModel } from '../../data/ResortModel';
 import { gallery } from '../../platform/gallery';
 import { ResortSubpageBody } from './ResortSubpageBody';
-import { ResortSubpageLifecycle, screenSubpageHost, type SubpageState } from './ResortSubpageLifecycle';
+import { ResortSubpageLifecycle, screenSubpageHost, type SubpageState, ResortSubpageScreen } from './ResortSubpageLifecycle';
 import { SubpageFooter } from './SubpageFooter';
 import {
   cacheBuster,
@@ -42,7 +41,7 @@ const shorterSide = (): number => {
 };
 
 /** A resort's live streams and webcams; a webcam opens the gallery of all webcam pictures. */
-export class ResortVideosContainer extends Component<ScreenProps, State> {
+export class ResortVideosContainer extends ResortSubpageScreen<State> {
   state: State = {
     selectedResort: null,
     refreshing: false,
@@ -57,18 +56,6 @@ export class ResortVideosContainer extends Component<ScreenProps, State> {
     prepare: (record) => this.prepareWebcamGallery(record),
     popCheckOnDidFocus: true,
   });
-
-  componentDidMount(): void {
-    this.lifecycle.attach();
-  }
-
-  componentDidUpdate(): void {
-    this.lifecycle.titleAfterUpdate((this.props.route.params as { title?: unknown } | undefined)?.title);
-  }
-
-  componentWillUnmount(): void {
-    this.lifecycle.detach();
-  }
 
   prepareWebcamGallery(record: ResortModel): void {
     if (!Array.isArray(record.webcam?.webcamInfo)) return;

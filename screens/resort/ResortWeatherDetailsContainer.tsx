@@ -1,13 +1,11 @@
-import { Component } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { eventBus } from '../../app/EventBus';
 import { getTranslationForStringId } from '../../app/i18n/Localization';
-import type { ScreenProps } from '../../app/navigation/routeScreens';
 import { AppText } from '../../components/AppText';
 import { BASE_STYLE } from '../../components/BaseStyle';
 import { getDimensions, safeAreaInsets } from '../../components/ScreenMetrics';
 import { ResortSubpageBody } from './ResortSubpageBody';
-import { ResortSubpageLifecycle, screenSubpageHost, type SubpageState } from './ResortSubpageLifecycle';
+import { ResortSubpageLifecycle, screenSubpageHost, type SubpageState, ResortSubpageScreen } from './ResortSubpageLifecycle';
 import { SubpageFooter } from './SubpageFooter';
 import { WeatherForecastView } from './WeatherForecastView';
 
@@ -27,21 +25,13 @@ export function weatherBlockHeight(width: number, height: number, insets: { top:
 }
 
 /** The complete weather table of one resort. */
-export class ResortWeatherDetailsContainer extends Component<ScreenProps, State> {
+export class ResortWeatherDetailsContainer extends ResortSubpageScreen<State> {
   state: State = { selectedResort: null, refreshing: false, ...getDimensions() };
 
   readonly lifecycle = new ResortSubpageLifecycle(screenSubpageHost(this), {
     statusLine: 'RC: onlineStatusWEATHER ',
     titleAtWillFocus: true,
   });
-
-  componentDidMount(): void {
-    this.lifecycle.attach();
-  }
-
-  componentWillUnmount(): void {
-    this.lifecycle.detach();
-  }
 
   private onBlockLayout = (): void => {
     const { width, height } = getDimensions();
