@@ -6,24 +6,15 @@ import { activateLanguage } from '../../app/i18n/Localization';
 import type { ScreenProps } from '../../app/navigation/routeScreens';
 import { RESORT_SAMPLE_IMG } from '../../components/ImageAssets';
 import { ConnectionState, installConnectionState } from '../../data/connectionState';
-import type { WinterPackageCustomer } from '../../data/customers/WinterPackageCustomer';
 import { publish, RESORT_AGGREGATE_KEY } from '../../data/iocRegistry';
 import { createMemoryPreferenceStore, installPreferenceStore } from '../../platform/preferences';
 import { installReachability, MemoryReachability } from '../../platform/reachability';
 import { ExploreContainer, LAST_AUTOMATIC_EXPLORE_TIPS_REFRESH_KEY } from './ExploreContainer';
+import { featuredCustomer } from '../../scripts/testing/featuredCustomer';
 
 const NOW = new Date('2025-01-17T10:00:00.000Z');
 
-const tip = (id: string, hasInternet: boolean): WinterPackageCustomer => ({
-  _id: id,
-  resortNameEn: `Resort ${id}`,
-  resortNameDe: `Skigebiet ${id}`,
-  winterPackageEn: `Package ${id}`,
-  picture1: `/media/pictures/${id}.jpg`,
-  regionBreadcrumbSearchDe: [],
-  regionBreadcrumbSearchEn: [],
-  hasInternet,
-});
+const tip = featuredCustomer;
 
 let reachability: MemoryReachability;
 let preferences: ReturnType<typeof createMemoryPreferenceStore>;

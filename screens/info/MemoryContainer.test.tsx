@@ -10,17 +10,9 @@ import type { WinterPackageCustomer } from '../../data/customers/WinterPackageCu
 import { publish, RESORT_AGGREGATE_KEY } from '../../data/iocRegistry';
 import { buildDeviceProfile, installDeviceProfile } from '../../platform/device';
 import { MemoryContainer, MISMATCH_CLOSE_MS, NEW_GAME_DELAY_MS } from './MemoryContainer';
+import { featuredCustomer } from '../../scripts/testing/featuredCustomer';
 
-const customer = (id: string): WinterPackageCustomer => ({
-  _id: id,
-  resortNameDe: `Skigebiet ${id}`,
-  resortNameEn: `Resort ${id}`,
-  winterPackageEn: `Package ${id}`,
-  picture1: `/media/pictures/${id}.jpg`,
-  regionBreadcrumbSearchDe: [],
-  regionBreadcrumbSearchEn: [],
-  hasInternet: true,
-});
+const customer = (id: string) => featuredCustomer(id);
 const list = (prefix: string) => Array.from({ length: 6 }, (_, i) => customer(`${prefix}${i}`));
 
 let answers: WinterPackageCustomer[][];

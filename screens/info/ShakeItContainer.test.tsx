@@ -4,23 +4,14 @@ import { attachAlertPresenter } from '../../app/Alert';
 import { activateLanguage } from '../../app/i18n/Localization';
 import { setTopLevelNavigator, type TopLevelNavigator } from '../../app/NavigationService';
 import type { ScreenProps } from '../../app/navigation/routeScreens';
-import type { WinterPackageCustomer } from '../../data/customers/WinterPackageCustomer';
 import { publish, RESORT_AGGREGATE_KEY } from '../../data/iocRegistry';
 import type { AlertRequest } from '../../platform/alert';
 import { installBackKey, MemoryBackKey } from '../../platform/backKey';
 import { installShakeDetector, installVibration, MemoryShakeDetector, RecordingVibration } from '../../platform/shake';
 import { CARD_SWAP_DELAY_MS, READY_POLL_MS, SHAKE_LOCK_MS, ShakeItContainer } from './ShakeItContainer';
+import { featuredCustomer } from '../../scripts/testing/featuredCustomer';
 
-const customer = (id: string): WinterPackageCustomer => ({
-  _id: id,
-  resortNameDe: `Skigebiet ${id}`,
-  resortNameEn: `Resort ${id}`,
-  winterPackageEn: `Package ${id}`,
-  picture1: `/media/pictures/${id}.jpg`,
-  regionBreadcrumbSearchDe: [],
-  regionBreadcrumbSearchEn: [],
-  hasInternet: true,
-});
+const customer = (id: string) => featuredCustomer(id);
 
 let detector: MemoryShakeDetector;
 let motor: RecordingVibration;

@@ -14,19 +14,11 @@ import { buildDeviceProfile, installDeviceProfile } from '../../platform/device'
 import { createMemoryPreferenceStore, installPreferenceStore } from '../../platform/preferences';
 import { installReachability, MemoryReachability } from '../../platform/reachability';
 import { LAST_AUTOMATIC_TIPS_REFRESH_KEY, TipsContainer } from './TipsContainer';
+import { featuredCustomer } from '../../scripts/testing/featuredCustomer';
 
 const NOW = new Date('2025-01-17T10:00:00.000Z');
 
-const tip = (id: string, hasInternet: boolean): WinterPackageCustomer => ({
-  _id: id,
-  resortNameEn: `Resort ${id}`,
-  resortNameDe: `Skigebiet ${id}`,
-  winterPackageEn: `Package ${id}`,
-  picture1: `/media/pictures/${id}.jpg`,
-  regionBreadcrumbSearchDe: [],
-  regionBreadcrumbSearchEn: [],
-  hasInternet,
-});
+const tip = featuredCustomer;
 
 let reachability: MemoryReachability;
 let preferences: ReturnType<typeof createMemoryPreferenceStore>;
