@@ -29,6 +29,8 @@ const network = new MemoryReachability(true);
 const resortIds: string[] = [];
 let nextResort = 0;
 const takeResort = (): string => resortIds[nextResort++];
+/** The resort of the running case, for steps chosen before it is taken. */
+let currentId = '';
 
 function online(): void {
   network.setOnline(true);
@@ -259,6 +261,32 @@ describe('adding and removing a favourite', () => {
 
     offline();
     expect(await aggregate.findResortById(id)).toMatchObject({ _id: id, isFavorite: false, hasInternet: false });
+  });
+
+  // Without the backend the removal reads the favourite's stored copy, whose images are already local files.
+  it.each([
+    ['offline', offline],
+    ['while the backend fails', () => failBackendFor(currentId)],
+  ])('removed %s, the favourite files become cache files that the stored view names', async (_situation, disconnect) => {
+    const id = (currentId = takeResort());
+    await aggregate.addFavorite(id);
+    await vi.waitFor(async () => expect(await storedText(COMPLETE_FAVORITE_PREFIX + id)).not.toBeNull(), BACKGROUND);
+    disconnect();
+    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    await aggregate.removeFavorite(id);
+    log.mockRestore();
+    expect(await aggregate.favoriteService.findOne(id)).toBeNull();
+
+    offline();
+    const view = (await aggregate.findResortById(id))!;
+    expect(view).toMatchObject({ _id: id, isFavorite: false, hasInternet: false });
+    const names = await imageNames();
+    for (const path of [view.picture1, view.mapFile, view.thumbnailMapFile]) {
+      const name = path!.split('/').pop()!;
+      expect(name).toMatch(/^cache_/);
+      expect(names).toContain(name);
+      expect(names).not.toContain(name.replace(/^cache_/, 'fav_'));
+    }
   });
 
   it('adding a favourite twice changes nothing', async () => {

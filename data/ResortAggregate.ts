@@ -18,7 +18,7 @@ import { FavoriteResort } from './favorites/FavoriteResort';
 import type { FavoriteService } from './FavoriteService';
 import { BaseImageFolder } from './images/BaseImageFolder';
 import { resortImagesFolder } from './images/resortImageFiles';
-import { fullThumbnailUrl, type ResortImageService } from './images/ResortImageService';
+import { asCachePath, fullThumbnailUrl, type ResortImageService } from './images/ResortImageService';
 import type { ResortId, ResortModel } from './ResortModel';
 import type { ReferencePoint, SearchService } from './search/SearchService';
 import type {
@@ -300,6 +300,11 @@ export class ResortAggregate {
     try {
       if (record) {
         await this.resortImageService.delete(record);
+        // A record read from the stored copy names the favourite files, which are cache files now.
+        for (const field of IMAGE_FIELDS) {
+          const value = record[field];
+          if (present(value) && isLocalImagePath(value)) record[field] = asCachePath(value);
+        }
         record.isFavorite = false;
         await this.setStoredViewedResorts(record);
       }

@@ -92,6 +92,22 @@ describe('connection state on Android', () => {
   });
 });
 
+describe('after the forced window', () => {
+  beforeEach(() => installDeviceProfile(buildDeviceProfile({ os: 'android' })));
+
+  it('answers online when the network came back while the app thought it was offline', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const state = await started(async () => true);
+    platformSays(false);
+    expect((await state.areWeOnline()).isOnline).toBe(false);
+    platformSays(true);
+    // The backend answered, so the connection is forced online for a while.
+    await state.forceConnectionInfoToBeOnline();
+    await vi.advanceTimersByTimeAsync(20000);
+    expect((await state.areWeOnline()).isOnline).toBe(true);
+  });
+});
+
 describe('reachability probe', () => {
   let backend: StandInBackend;
   beforeAll(async () => {

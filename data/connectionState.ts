@@ -62,6 +62,9 @@ export class ConnectionState {
 
   async forceConnectionInfoToBeOnline(): Promise<void> {
     this.lastReachability = true;
+    // The backend just answered: the kept record must say online too, or a device that was
+    // offline would stay "offline" after the window while its network is back.
+    this.lastState = { ...this.lastState, isConnected: true, isInternetReachable: true, isOnline: true };
     this.forcedWindow = true;
     setTimeout(() => {
       this.forcedWindow = false;

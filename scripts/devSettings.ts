@@ -14,7 +14,7 @@ import { DEV_CONTACT_MAIL_ADDRESS, DEV_LEGAL_NOTICE_DE, DEV_LEGAL_NOTICE_EN } fr
 
 export const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..');
 export const SETTINGS_FILE = join(ROOT, '.dev', 'settings.json');
-const SETTINGS_VERSION = 6;
+const SETTINGS_VERSION = 7;
 
 export interface DevSettings {
   version: number;
@@ -127,7 +127,7 @@ function generate(): DevSettings {
       // Invented providers: the development data is generated, not bought.
       PELORIN_WEATHER_PROVIDER_NAME: 'Firnwetter Dienst (development data)',
       PELORIN_SNOW_REPORT_PROVIDER_NAME: 'Schneelage Netz (development data)',
-      PELORIN_SNOW_REPORT_PROVIDER_URL: '/service/content/',
+      PELORIN_SNOW_REPORT_PROVIDER_URL: 'www.schneelage-netz.example',
       PELORIN_LEGAL_NOTICE_DE: DEV_LEGAL_NOTICE_DE,
       PELORIN_LEGAL_NOTICE_EN: DEV_LEGAL_NOTICE_EN,
       ...credentials.appEnv,

@@ -40,6 +40,13 @@ function isLocalPath(url: string): boolean {
   return url.startsWith('file://') || url.startsWith(`${files().documentDirectoryPath}/`);
 }
 
+/** The path of a local favourite file once it has become a cache file; other paths stay. */
+export function asCachePath(path: string): string {
+  const cut = path.lastIndexOf('/') + 1;
+  const name = path.slice(cut);
+  return name.startsWith(FAVORITE_PREFIX) ? path.slice(0, cut) + CACHE_PREFIX + name.slice(FAVORITE_PREFIX.length) : path;
+}
+
 /** The full thumbnail address: thumbnails come as paths below the backend, a few as full URLs. */
 export function fullThumbnailUrl(thumbnailMapFile: string): string {
   const base = BUILD_SETTINGS.backendBaseUrl;
@@ -154,7 +161,13 @@ export class ResortImageService {
     ];
     for (const [value, key] of sources) {
       if (!present(value)) continue;
-      renames.push({ from: this.getImageName(value, resort.isFavorite), to: this.getImageName(value, false) });
+      if (isLocalPath(value)) {
+        // A stored copy names the file itself, not the source it was made from.
+        const name = value.slice(value.lastIndexOf('/') + 1);
+        renames.push({ from: name, to: asCachePath(name) });
+      } else {
+        renames.push({ from: this.getImageName(value, resort.isFavorite), to: this.getImageName(value, false) });
+      }
       await keyValueStore().removeItem(key + resort._id);
     }
     await this.resortsImageRepository.setImageToBeRemoved(resort._id, renames);

@@ -213,7 +213,8 @@ export class ExploreContainer extends Component<ScreenProps, State> {
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: COLORS.light },
-  shortcuts: { height: 120, flexDirection: 'row', alignItems: 'center' },
+  // The search bar hangs 15 below its own slot; without this the tablet's taller boxes touch it.
+  shortcuts: { height: 120, marginTop: 15, flexDirection: 'row', alignItems: 'center' },
   shortcutsInset: { marginHorizontal: 16 },
   half: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });

@@ -344,6 +344,7 @@ const styles = StyleSheet.create({
   },
   flag: { width: 43, height: 29, marginRight: 12 },
   lineName: { flex: 1, color: COLORS.blue, fontSize: 15 },
-  fakeBackSlot: { position: 'absolute', top: 0, left: 0, width: 60, height: BLUE_BAND_HEIGHT, paddingTop: 4, paddingLeft: 15 },
+  // Same spot as the header's own back button, so the arrow does not jump when drilling down.
+  fakeBackSlot: { position: 'absolute', top: 0, left: 0, width: 60, height: BLUE_BAND_HEIGHT, justifyContent: 'center' },
   fakeBackIcon: { width: 40, height: 40 },
 });
