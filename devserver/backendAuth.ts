@@ -1,4 +1,4 @@
-import { createHash } from 'node:crypto';
+import { createHash, timingSafeEqual } from 'node:crypto';
 import type { IncomingMessage } from 'node:http';
 import forge from 'node-forge';
 
@@ -78,8 +78,15 @@ export class RequestTokenVerifier {
 
 const secretsComplete = (expected: string) => expected.length === TOKEN_LENGTH;
 
+/** Compares in constant time, so response timing tells nothing about a guess. */
+function sameBytes(given: Buffer, expected: Buffer): boolean {
+  return given.length === expected.length && timingSafeEqual(given, expected);
+}
+
 export function hasBearerToken(request: IncomingMessage, secrets: BackendSecrets): boolean {
-  return Boolean(secrets.apiBearerToken) && request.headers.authorization === `Bearer ${secrets.apiBearerToken}`;
+  const header = request.headers.authorization;
+  if (!secrets.apiBearerToken || typeof header !== 'string') return false;
+  return sameBytes(Buffer.from(header), Buffer.from(`Bearer ${secrets.apiBearerToken}`));
 }
 
 /** The registration header: the bytes of two hex digests read as Base64. */
@@ -90,5 +97,5 @@ export function hasRegistrationAuthorization(request: IncomingMessage, secrets: 
   const sha = (text: string) => createHash('sha256').update(text).digest('hex');
   const expected = Buffer.from(`${sha(clientId)}${sha(clientId + seed)}`, 'base64');
   // Node hands header bytes over as Latin-1 text.
-  return Buffer.from(header, 'latin1').equals(expected);
+  return sameBytes(Buffer.from(header, 'latin1'), expected);
 }

@@ -14,6 +14,24 @@ export interface Fault {
   status?: number;
 }
 
+const MODES: readonly string[] = ['slow', 'error', 'not-json', 'cut-off'];
+const optionalNumber = (value: unknown) => value === undefined || (typeof value === 'number' && Number.isFinite(value));
+
+/** A fault as a test posts it; null when the text is not one. */
+export function parseFault(text: string): Fault | null {
+  let value: unknown;
+  try {
+    value = JSON.parse(text);
+  } catch {
+    return null;
+  }
+  if (value === null || typeof value !== 'object') return null;
+  const { prefix, mode, delayMs, status } = value as Record<string, unknown>;
+  if (typeof prefix !== 'string' || typeof mode !== 'string' || !MODES.includes(mode)) return null;
+  if (!optionalNumber(delayMs) || !optionalNumber(status)) return null;
+  return value as Fault;
+}
+
 /** Faults that tests switch on per route, to see how the app copes. */
 export class FaultSwitch {
   private faults: Fault[] = [];

@@ -2,7 +2,7 @@ import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { addBackendRoutes } from './backendRoutes';
 import type { DataSetOptions } from './data/dataset';
-import { FaultSwitch, type Fault } from './faults';
+import { FaultSwitch, parseFault } from './faults';
 import { readBody, Router, sendJson, sendText } from './http';
 import { addMapTileRoutes } from './mapTiles';
 import { addSearchRoutes } from './searchRoutes';
@@ -38,7 +38,12 @@ function addTestControls(router: Router, server: Pick<DevServer, 'faults' | 'sta
   });
   router.on('GET', '/__test__/faults', ({ response }) => sendJson(response, 200, server.faults.list()));
   router.on('POST', '/__test__/faults', async ({ request, response }) => {
-    server.faults.set(JSON.parse(await readBody(request)) as Fault);
+    const fault = parseFault(await readBody(request));
+    if (!fault) {
+      sendJson(response, 400, { error: 'not a fault' });
+      return;
+    }
+    server.faults.set(fault);
     sendJson(response, 200, server.faults.list());
   });
   router.on('DELETE', '/__test__/faults', ({ response }) => {
@@ -76,6 +81,11 @@ export function createDevServer(options: DevServerOptions = {}): DevServer {
       sendText(response, 404, 'not found');
     };
     handle().catch((error: unknown) => {
+      // A path with broken %-escapes is the client's fault, not the server's.
+      if (error instanceof URIError && !response.headersSent) {
+        sendText(response, 400, 'bad request');
+        return;
+      }
       console.error(`devserver: ${request.method} ${url.pathname} failed:`, error instanceof Error ? error.message : error);
       if (!response.headersSent) sendText(response, 500, 'internal error');
       else response.destroy();

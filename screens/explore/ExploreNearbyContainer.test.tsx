@@ -131,6 +131,16 @@ describe('without a position', () => {
     expect(settings.openings).toBe(openings);
   });
 
+  it('a position lookup that fails at once after the permission request is logged, not left unhandled', async () => {
+    vi.spyOn(geo, 'getCurrentPosition').mockImplementation(() => {
+      throw new Error('no position service');
+    });
+    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    await renderScreen();
+    expect(log).toHaveBeenCalledWith('turnOnGeolocation failed', expect.any(Error));
+    log.mockRestore();
+  });
+
   it('after two time-outs the satellite badge is up, and the found position moves the map there', async () => {
     geo.thenAnswer({ errorCode: 3 }, { errorCode: 3 });
     await renderScreen();

@@ -117,7 +117,8 @@ export class ExploreNearbyContainer extends Component<ScreenProps, State> {
     geolocation()
       .requestPermission()
       .catch((error: unknown) => console.log('turnOnGeolocation: the permission request failed', error))
-      .then(() => this.retrieveUsersLocation());
+      .then(() => this.retrieveUsersLocation())
+      .catch((error: unknown) => console.log('turnOnGeolocation failed', error));
   }
 
   retrieveUsersLocation(): void {
