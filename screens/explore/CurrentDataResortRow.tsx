@@ -5,16 +5,14 @@ import customParseFormat from 'dayjs/plugin/customParseFormat';
 import {
   getDayOfWeekStyle,
   getFormattedDayOfWeek,
-  getTranslatedAttributeByName,
   getTranslationForStringId,
 } from '../../app/i18n/Localization';
 import { AppText } from '../../components/AppText';
-import { BreadcrumbLabel } from '../../components/BreadcrumbLabel';
 import { DynamicProgressBar, type ProgressSegment } from '../../components/DynamicProgressBar';
 import { WEATHER_ICONS } from '../../components/ImageAssets';
 import { getDimensions } from '../../components/ScreenMetrics';
 import type { ResortListRecord } from '../../data/search/types';
-import { resortCardStyles as card } from './MasterDataResortRow';
+import { resortCardStyles as card, ResortRowTitles } from './MasterDataResortRow';
 import { formatNumber, isPresent, isSetAndNonZero, openResortFromList, toNumber } from './resortRowValues';
 
 interface Props {
@@ -100,14 +98,7 @@ export const CurrentDataResortRow = memo(function CurrentDataResortRow({ resort 
       testID={`current-data-row-${resort._id}`}
       accessibilityRole="button"
     >
-      <View style={card.titles}>
-        <View style={card.breadcrumb}>
-          <BreadcrumbLabel values={getTranslatedAttributeByName<string[]>(resort, 'regionBreadcrumbSearch')} />
-        </View>
-        <AppText numberOfLines={2} style={card.name}>
-          {getTranslatedAttributeByName<string>(resort, 'resortName') ?? ''}
-        </AppText>
-      </View>
+      <ResortRowTitles resort={resort} />
       <View style={card.lower}>
         <View style={styles.slopes}>
           {slopes !== null ? (

@@ -39,14 +39,7 @@ export const MasterDataResortRow = memo(function MasterDataResortRow({ resort }:
   return (
     <Pressable onPress={() => openResortFromList(resort)} style={card.card} testID={`master-data-row-${resort._id}`} accessibilityRole="button">
       <View style={card.upper}>
-        <View style={card.titles}>
-          <View style={card.breadcrumb}>
-            <BreadcrumbLabel values={getTranslatedAttributeByName<string[]>(resort, 'regionBreadcrumbSearch')} />
-          </View>
-          <AppText numberOfLines={2} style={card.name}>
-            {getTranslatedAttributeByName<string>(resort, 'resortName') ?? ''}
-          </AppText>
-        </View>
+        <ResortRowTitles resort={resort} />
         <IsOpenIndicator isRegionOpen={resort.isRegionOpen} style={styles.openBadge} />
       </View>
       <View style={card.lower}>
@@ -97,6 +90,20 @@ export const resortCardStyles = StyleSheet.create({
 });
 
 const card = resortCardStyles;
+
+/** The region path above the resort's name, as both rows of the region list show them. */
+export function ResortRowTitles({ resort }: { resort: ResortListRecord }) {
+  return (
+    <View style={card.titles}>
+      <View style={card.breadcrumb}>
+        <BreadcrumbLabel values={getTranslatedAttributeByName<string[]>(resort, 'regionBreadcrumbSearch')} />
+      </View>
+      <AppText numberOfLines={2} style={card.name}>
+        {getTranslatedAttributeByName<string>(resort, 'resortName') ?? ''}
+      </AppText>
+    </View>
+  );
+}
 
 const styles = StyleSheet.create({
   openBadge: { marginLeft: 8, marginTop: 4 },
