@@ -11,6 +11,7 @@ import { createMemoryPreferenceStore, installPreferenceStore } from '../../platf
 import { installReachability, MemoryReachability } from '../../platform/reachability';
 import { ExploreContainer, LAST_AUTOMATIC_EXPLORE_TIPS_REFRESH_KEY } from './ExploreContainer';
 import { featuredCustomer } from '../../scripts/testing/featuredCustomer';
+import { fakeNavigation } from '../../scripts/testing/fakeNavigation';
 
 const NOW = new Date('2025-01-17T10:00:00.000Z');
 
@@ -33,21 +34,6 @@ function publishAggregate() {
     findRegion: vi.fn(async () => ({ resourceId: '1', _id: '1', totalOfSkiResorts: 5321 })),
   };
   publish(new Map([[RESORT_AGGREGATE_KEY, aggregate]]));
-}
-
-function fakeNavigation() {
-  const listeners = new Map<string, () => void>();
-  const params: Record<string, unknown> = {};
-  const navigation = {
-    setParams: vi.fn((next: Record<string, unknown>) => Object.assign(params, next)),
-    addListener: vi.fn((name: string, listener: () => void) => {
-      listeners.set(name, listener);
-      return () => listeners.delete(name);
-    }),
-    isFocused: () => true,
-    popToTop: vi.fn(),
-  };
-  return { navigation, params, focus: () => act(() => listeners.get('focus')?.()), listeners };
 }
 
 const flush = () => act(async () => vi.advanceTimersByTimeAsync(0));

@@ -15,6 +15,7 @@ import { createMemoryPreferenceStore, installPreferenceStore } from '../../platf
 import { installReachability, MemoryReachability } from '../../platform/reachability';
 import { LAST_AUTOMATIC_TIPS_REFRESH_KEY, TipsContainer } from './TipsContainer';
 import { featuredCustomer } from '../../scripts/testing/featuredCustomer';
+import { fakeNavigation } from '../../scripts/testing/fakeNavigation';
 
 const NOW = new Date('2025-01-17T10:00:00.000Z');
 
@@ -25,25 +26,6 @@ let preferences: ReturnType<typeof createMemoryPreferenceStore>;
 let backKeys: MemoryBackKey;
 let dispatched: Array<{ type: string; payload?: { name?: string } }>;
 let selectTips: ReturnType<typeof vi.fn>;
-
-function fakeNavigation() {
-  const listeners = new Map<string, () => void>();
-  const navigation = {
-    addListener: vi.fn((name: string, listener: () => void) => {
-      listeners.set(name, listener);
-      return () => listeners.delete(name);
-    }),
-    isFocused: () => true,
-    popToTop: vi.fn(),
-    setParams: vi.fn(),
-  };
-  return {
-    navigation,
-    listeners,
-    focus: () => act(() => listeners.get('focus')?.()),
-    blur: () => act(() => listeners.get('blur')?.()),
-  };
-}
 
 const flush = () => act(async () => vi.advanceTimersByTimeAsync(0));
 const later = (ms: number) => act(async () => vi.advanceTimersByTimeAsync(ms));

@@ -21,6 +21,7 @@ import { installHttpClient } from '../../platform/http';
 import { installReachability, MemoryReachability } from '../../platform/reachability';
 import { RecordingHttpClient } from '../../scripts/testing/RecordingHttpClient';
 import { ResortContainer } from './ResortContainer';
+import { fakeNavigation } from '../../scripts/testing/fakeNavigation';
 
 const NOW = new Date('2025-01-17T10:00:00');
 const viewedMinutesAgo = (minutes: number) => dayjs(NOW).subtract(minutes, 'minute').format('YYYY-MM-DD HH:mm:ss');
@@ -85,32 +86,6 @@ let aggregate: {
 };
 let lastViewEvents: Array<{ shouldShow: boolean }>;
 const onLastView = (payload: { shouldShow: boolean }) => lastViewEvents.push(payload);
-
-function fakeNavigation() {
-  const listeners = new Map<string, Array<() => void>>();
-  const params: Record<string, unknown> = {};
-  let focused = true;
-  const navigation = {
-    setParams: vi.fn((next: Record<string, unknown>) => Object.assign(params, next)),
-    addListener: vi.fn((name: string, listener: () => void) => {
-      listeners.set(name, [...(listeners.get(name) ?? []), listener]);
-      return () => listeners.set(name, (listeners.get(name) ?? []).filter((entry) => entry !== listener));
-    }),
-    isFocused: () => focused,
-    dispatch: vi.fn(),
-    getState: () => ({ key: 'stack-1' }),
-    popToTop: vi.fn(),
-  };
-  const emit = (name: string) => act(() => (listeners.get(name) ?? []).forEach((listener) => listener()));
-  return {
-    navigation,
-    params,
-    listeners,
-    setFocused: (value: boolean) => void (focused = value),
-    focus: () => emit('focus'),
-    blur: () => emit('blur'),
-  };
-}
 
 const flush = () => act(async () => vi.advanceTimersByTimeAsync(0));
 const later = (ms: number) => act(async () => vi.advanceTimersByTimeAsync(ms));
