@@ -1,0 +1,3 @@
+import type { FaultRow } from './FaultRow';
+
+export const STORAGE_FAULTS: FaultRow[] = [];

@@ -1,0 +1,3 @@
+import type { FaultRow } from './FaultRow';
+
+export const WRITES_FAULTS: FaultRow[] = [];
