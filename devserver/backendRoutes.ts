@@ -4,7 +4,7 @@ import { hasBearerToken, hasRegistrationAuthorization, RequestTokenVerifier, typ
 import { buildDataSet, type DataSet, type DocumentSource } from './data/dataset';
 import { readBody, sendJson, sendText, type Router } from './http';
 import { MediaImages, type MediaKind } from './mediaImages';
-import type { DevServerOptions } from './server';
+import type { DevServerOptions } from './DevServerOptions';
 
 /** One request to an authorised route, as the test read-out shows it (no header values). */
 export interface BackendHit {

@@ -2,7 +2,7 @@ import { pack } from 'msgpackr';
 import { hasBearerToken, type BackendSecrets } from './backendAuth';
 import { buildDataSet, type DataSet } from './data/dataset';
 import { sendJson, sendText, type Handler, type RouteContext, type Router } from './http';
-import type { DevServerOptions } from './server';
+import type { DevServerOptions } from './DevServerOptions';
 
 const DELTA_CACHE_SIZE = 8;
 

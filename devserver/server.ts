@@ -1,7 +1,7 @@
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { addBackendRoutes } from './backendRoutes';
-import type { DataSetOptions } from './data/dataset';
+import type { DevServerOptions } from './DevServerOptions';
 import { FaultSwitch, parseFault } from './faults';
 import { readBody, Router, sendJson, sendText } from './http';
 import { addMapTileRoutes } from './mapTiles';
@@ -9,17 +9,6 @@ import { addSearchRoutes } from './searchRoutes';
 import { serveStatic } from './static';
 import { addStatisticsRoutes, type StatisticsHit } from './statistics';
 import { addWebcamProxyRoutes } from './webcamProxy';
-
-export interface DevServerOptions {
-  /** The built web app; omitted in tests that need only the endpoints. */
-  distDir?: string;
-  /** Values only the server knows (keys, tokens). */
-  secrets?: Record<string, string>;
-  /** The test-control routes below /__test__/ (never in a real backend). */
-  testControls?: boolean;
-  /** What the generated data set is built from; tests use a small one. */
-  dataSet?: DataSetOptions;
-}
 
 export interface DevServer {
   server: Server;

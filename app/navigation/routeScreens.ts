@@ -1,6 +1,4 @@
 import type { ComponentType } from 'react';
-import type { ParamListBase, RouteProp } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
 import { ExploreContainer } from '../../screens/explore/ExploreContainer';
 import { ExploreNearbyContainer } from '../../screens/explore/ExploreNearbyContainer';
 import { SearchContainer } from '../../screens/explore/SearchContainer';
@@ -19,11 +17,7 @@ import { ResortSnowReportContainer } from '../../screens/resort/ResortSnowReport
 import { ResortVideosContainer } from '../../screens/resort/ResortVideosContainer';
 import { ResortWeatherDetailsContainer } from '../../screens/resort/ResortWeatherDetailsContainer';
 import type { RouteName } from './routes';
-
-export interface ScreenProps {
-  navigation: StackNavigationProp<ParamListBase>;
-  route: RouteProp<ParamListBase>;
-}
+import type { ScreenProps } from './ScreenProps';
 
 /**
  * The screen of each route that has one. A route missing here shows the

@@ -5,7 +5,8 @@ import { COLORS } from '../../components/BaseStyle';
 import { NavbarHeader } from '../NavbarHeader';
 import { headerOptionsForRoute } from './headerOptions';
 import { withReplaceCurrentScreen } from './ReplaceCurrentScreen';
-import { ROUTE_SCREENS, type ScreenProps } from './routeScreens';
+import { ROUTE_SCREENS } from './routeScreens';
+import type { ScreenProps } from './ScreenProps';
 import { RoutePlaceholder } from './RoutePlaceholder';
 import { routeKeyOf, routesOfStack, STACK_ROUTES, type RouteName, type RouteParams, type StackName } from './routes';
 

@@ -3,7 +3,7 @@ import { createRef, isValidElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { eventBus } from '../../app/EventBus';
 import { activateLanguage } from '../../app/i18n/Localization';
-import type { ScreenProps } from '../../app/navigation/routeScreens';
+import type { ScreenProps } from '../../app/navigation/ScreenProps';
 import { RESORT_SAMPLE_IMG } from '../../components/ImageAssets';
 import { ConnectionState, installConnectionState } from '../../data/connectionState';
 import { publish, RESORT_AGGREGATE_KEY } from '../../data/iocRegistry';

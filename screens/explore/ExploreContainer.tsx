@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { eventBus } from '../../app/EventBus';
 import { getActiveLanguageCode, getDeviceLanguage, getTranslationForStringId, toStoredTimestamp } from '../../app/i18n/Localization';
 import { navigate } from '../../app/NavigationService';
-import type { ScreenProps } from '../../app/navigation/routeScreens';
+import type { ScreenProps } from '../../app/navigation/ScreenProps';
 import { FORCE_HIDE } from '../../app/navigation/headerOptions';
 import { storeLastSeenResortCount } from '../../app/startupChecks';
 import { COLORS } from '../../components/BaseStyle';

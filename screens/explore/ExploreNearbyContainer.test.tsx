@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { attachAlertPresenter } from '../../app/Alert';
 import { eventBus } from '../../app/EventBus';
 import { activateLanguage } from '../../app/i18n/Localization';
-import type { ScreenProps } from '../../app/navigation/routeScreens';
+import type { ScreenProps } from '../../app/navigation/ScreenProps';
 import { publish, RESORT_AGGREGATE_KEY } from '../../data/iocRegistry';
 import type { ResortListRecord, ResortPage, ResortPoint } from '../../data/search/types';
 import { installSystemAlert, PresentedAlerts, type AlertRequest } from '../../platform/alert';

@@ -4,7 +4,7 @@ import { Alert } from '../../app/Alert';
 import { eventBus } from '../../app/EventBus';
 import { getTranslationForStringId } from '../../app/i18n/Localization';
 import { goBack } from '../../app/NavigationService';
-import type { ScreenProps } from '../../app/navigation/routeScreens';
+import type { ScreenProps } from '../../app/navigation/ScreenProps';
 import { SearchType, SetSearchType } from '../../app/UsageStatistics';
 import { AppText } from '../../components/AppText';
 import { COLORS } from '../../components/BaseStyle';

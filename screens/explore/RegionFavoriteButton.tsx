@@ -1,7 +1,7 @@
 import { Component } from 'react';
 import { Image, Pressable, StyleSheet } from 'react-native';
 import { getTranslationForStringId } from '../../app/i18n/Localization';
-import type { ScreenProps } from '../../app/navigation/routeScreens';
+import type { ScreenProps } from '../../app/navigation/ScreenProps';
 import { AppText } from '../../components/AppText';
 import { COLORS } from '../../components/BaseStyle';
 import { FAVORITE_BUTTON_SELECTED, FAVORITE_BUTTON_UNSELECTED } from '../../components/ImageAssets';

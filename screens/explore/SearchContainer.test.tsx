@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { eventBus } from '../../app/EventBus';
 import { activateLanguage } from '../../app/i18n/Localization';
 import { setTopLevelNavigator, type TopLevelNavigator } from '../../app/NavigationService';
-import type { ScreenProps } from '../../app/navigation/routeScreens';
+import type { ScreenProps } from '../../app/navigation/ScreenProps';
 import { SendDetailUsageStatisticForResortId } from '../../app/UsageStatistics';
 import { REGION_FAVORITES_KEY, storeReorderedRegionFavorites } from '../../data/favoriteSync';
 import { publish, RESORT_AGGREGATE_KEY } from '../../data/iocRegistry';

@@ -4,7 +4,7 @@ import { eventBus } from '../../app/EventBus';
 import { getDeviceLanguage, getTranslatedAttributeByName, getTranslationForStringId } from '../../app/i18n/Localization';
 import { BLUE_BAND_HEIGHT } from '../../app/NavbarHeader';
 import { goBack } from '../../app/NavigationService';
-import type { ScreenProps } from '../../app/navigation/routeScreens';
+import type { ScreenProps } from '../../app/navigation/ScreenProps';
 import { ListType, SearchType, SetListType, SetSearchType } from '../../app/UsageStatistics';
 import { AppText } from '../../components/AppText';
 import { COLORS } from '../../components/BaseStyle';

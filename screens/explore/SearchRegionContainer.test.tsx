@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { activateLanguage } from '../../app/i18n/Localization';
 import { setTopLevelNavigator, type TopLevelNavigator } from '../../app/NavigationService';
-import type { ScreenProps } from '../../app/navigation/routeScreens';
+import type { ScreenProps } from '../../app/navigation/ScreenProps';
 import { REGION_FAVORITES_KEY, storeReorderedRegionFavorites } from '../../data/favoriteSync';
 import { publish, RESORT_AGGREGATE_KEY } from '../../data/iocRegistry';
 import type { RegionModel } from '../../data/search/types';

@@ -3,7 +3,7 @@ import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { getDeviceLanguage, getTranslatedAttributeByName, getTranslationForStringId, type TranslationId } from '../../app/i18n/Localization';
 import { BLUE_BAND_HEIGHT } from '../../app/NavbarHeader';
 import { goBack } from '../../app/NavigationService';
-import type { ScreenProps } from '../../app/navigation/routeScreens';
+import type { ScreenProps } from '../../app/navigation/ScreenProps';
 import { AppText } from '../../components/AppText';
 import { COLORS } from '../../components/BaseStyle';
 import { NAVBAR_BACK_BUTTON } from '../../components/ImageAssets';

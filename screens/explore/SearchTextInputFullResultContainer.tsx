@@ -2,7 +2,7 @@ import { Component } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
 import { getDeviceLanguage, getTranslationForStringId } from '../../app/i18n/Localization';
 import { goBack } from '../../app/NavigationService';
-import type { ScreenProps } from '../../app/navigation/routeScreens';
+import type { ScreenProps } from '../../app/navigation/ScreenProps';
 import { AppText } from '../../components/AppText';
 import { COLORS } from '../../components/BaseStyle';
 import { fetchResortAndRegion } from '../../data/actions/resortActions';

@@ -6,7 +6,7 @@ import { eventBus } from '../../app/EventBus';
 import type { EventName } from '../../app/EventCatalogue';
 import { activateLanguage, toStoredTimestamp } from '../../app/i18n/Localization';
 import { setTopLevelNavigator, type TopLevelNavigator } from '../../app/NavigationService';
-import type { ScreenProps } from '../../app/navigation/routeScreens';
+import type { ScreenProps } from '../../app/navigation/ScreenProps';
 import { configureStore, type AppStore } from '../../app/store/configureStore';
 import { ConnectionState, installConnectionState } from '../../data/connectionState';
 import type { RegionFavorite } from '../../data/favoriteSync';

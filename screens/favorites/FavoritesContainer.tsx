@@ -6,7 +6,7 @@ import { eventBus } from '../../app/EventBus';
 import type { ConnectionInfoPayload } from '../../app/EventCatalogue';
 import { getTranslationForStringId } from '../../app/i18n/Localization';
 import { navigate } from '../../app/NavigationService';
-import type { ScreenProps } from '../../app/navigation/routeScreens';
+import type { ScreenProps } from '../../app/navigation/ScreenProps';
 import type { StoreState } from '../../app/store/types';
 import { AppText } from '../../components/AppText';
 import { BASE_STYLE, COLORS } from '../../components/BaseStyle';

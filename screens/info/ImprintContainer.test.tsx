@@ -3,7 +3,7 @@ import { afterAll, beforeEach, describe, expect, it } from 'vitest';
 import { BUILD_SETTINGS } from '../../app/BuildSettings';
 import { activateLanguage, type LanguageCode } from '../../app/i18n/Localization';
 import { setTopLevelNavigator, type TopLevelNavigator } from '../../app/NavigationService';
-import type { ScreenProps } from '../../app/navigation/routeScreens';
+import type { ScreenProps } from '../../app/navigation/ScreenProps';
 import { installSystemAlert, PresentedAlerts, type AlertRequest } from '../../platform/alert';
 import { installBackKey, MemoryBackKey } from '../../platform/backKey';
 import { buildDeviceProfile, installDeviceProfile } from '../../platform/device';

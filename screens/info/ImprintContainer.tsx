@@ -4,7 +4,7 @@ import { BUILD_SETTINGS } from '../../app/BuildSettings';
 import { getDeviceLanguage } from '../../app/i18n/Localization';
 import { triggerUrlOpenForUrl } from '../../app/LinkOpener';
 import { goBack } from '../../app/NavigationService';
-import type { ScreenProps } from '../../app/navigation/routeScreens';
+import type { ScreenProps } from '../../app/navigation/ScreenProps';
 import { AppText } from '../../components/AppText';
 import { COLORS } from '../../components/BaseStyle';
 import { GradientActionButton } from '../../components/GradientActionButton';

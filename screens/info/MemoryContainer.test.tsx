@@ -3,7 +3,7 @@ import { Provider } from 'react-redux';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { activateLanguage } from '../../app/i18n/Localization';
 import { setTopLevelNavigator, type TopLevelNavigator } from '../../app/NavigationService';
-import type { ScreenProps } from '../../app/navigation/routeScreens';
+import type { ScreenProps } from '../../app/navigation/ScreenProps';
 import { configureStore } from '../../app/store/configureStore';
 import * as ScreenMetrics from '../../components/ScreenMetrics';
 import type { WinterPackageCustomer } from '../../data/customers/WinterPackageCustomer';

@@ -4,7 +4,7 @@ import { connect } from 'react-redux';
 import { eventBus } from '../../app/EventBus';
 import { getTranslationForStringId } from '../../app/i18n/Localization';
 import { navigate } from '../../app/NavigationService';
-import type { ScreenProps } from '../../app/navigation/routeScreens';
+import type { ScreenProps } from '../../app/navigation/ScreenProps';
 import type { AppDispatch } from '../../app/store/configureStore';
 import type { StoreState } from '../../app/store/types';
 import { COLORS } from '../../components/BaseStyle';

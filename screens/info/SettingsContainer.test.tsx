@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { eventBus } from '../../app/EventBus';
 import { activateLanguage, getActiveLanguageCode } from '../../app/i18n/Localization';
-import type { ScreenProps } from '../../app/navigation/routeScreens';
+import type { ScreenProps } from '../../app/navigation/ScreenProps';
 import { FavoriteRepository } from '../../data/favorites/FavoriteRepository';
 import { publish, RESORT_REGION_SEARCH_REPOSITORY_KEY } from '../../data/iocRegistry';
 import { ResortRegionSearchRepository, STATUS_STAMP_KEY } from '../../data/search/ResortRegionSearchRepository';

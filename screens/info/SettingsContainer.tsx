@@ -5,7 +5,7 @@ import type { TextSearchProgress } from '../../app/EventCatalogue';
 import { eventBus } from '../../app/EventBus';
 import { getActiveLanguageCode, getTranslationForStringId, storePreferredLanguage } from '../../app/i18n/Localization';
 import { goBack } from '../../app/NavigationService';
-import type { ScreenProps } from '../../app/navigation/routeScreens';
+import type { ScreenProps } from '../../app/navigation/ScreenProps';
 import { AppText } from '../../components/AppText';
 import { COLORS } from '../../components/BaseStyle';
 import { SelectPicker, type SelectPickerMode } from '../../components/SelectPicker';

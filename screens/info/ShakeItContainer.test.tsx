@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { attachAlertPresenter } from '../../app/Alert';
 import { activateLanguage } from '../../app/i18n/Localization';
 import { setTopLevelNavigator, type TopLevelNavigator } from '../../app/NavigationService';
-import type { ScreenProps } from '../../app/navigation/routeScreens';
+import type { ScreenProps } from '../../app/navigation/ScreenProps';
 import { publish, RESORT_AGGREGATE_KEY } from '../../data/iocRegistry';
 import type { AlertRequest } from '../../platform/alert';
 import { installBackKey, MemoryBackKey } from '../../platform/backKey';

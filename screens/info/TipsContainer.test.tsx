@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { eventBus } from '../../app/EventBus';
 import { activateLanguage } from '../../app/i18n/Localization';
 import { setTopLevelNavigator, type TopLevelNavigator } from '../../app/NavigationService';
-import type { ScreenProps } from '../../app/navigation/routeScreens';
+import type { ScreenProps } from '../../app/navigation/ScreenProps';
 import * as ScreenMetrics from '../../components/ScreenMetrics';
 import { ConnectionState, installConnectionState } from '../../data/connectionState';
 import type { WinterPackageCustomer } from '../../data/customers/WinterPackageCustomer';

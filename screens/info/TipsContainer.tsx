@@ -3,7 +3,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { eventBus } from '../../app/EventBus';
 import { toStoredTimestamp } from '../../app/i18n/Localization';
 import { navigate } from '../../app/NavigationService';
-import type { ScreenProps } from '../../app/navigation/routeScreens';
+import type { ScreenProps } from '../../app/navigation/ScreenProps';
 import { SearchType } from '../../app/UsageStatistics';
 import { COLORS } from '../../components/BaseStyle';
 import { PullToRefreshScrollView } from '../../components/PullToRefreshScrollView';

@@ -3,7 +3,7 @@ import { Dimensions } from 'react-native';
 import { Provider } from 'react-redux';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { activateLanguage } from '../../app/i18n/Localization';
-import type { ScreenProps } from '../../app/navigation/routeScreens';
+import type { ScreenProps } from '../../app/navigation/ScreenProps';
 import { configureStore } from '../../app/store/configureStore';
 import { buildDataSet } from '../../devserver/data/dataset';
 import type { ResortDocument } from '../../devserver/data/types';

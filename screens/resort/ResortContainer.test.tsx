@@ -9,7 +9,7 @@ import { createAppNavigatorContainer } from '../../app/AppNavigator';
 import { activateLanguage } from '../../app/i18n/Localization';
 import { goBack, navigate, setTopLevelNavigator, type TopLevelNavigator } from '../../app/NavigationService';
 import { REPLACE_CURRENT_SCREEN } from '../../app/navigation/ReplaceCurrentScreen';
-import type { ScreenProps } from '../../app/navigation/routeScreens';
+import type { ScreenProps } from '../../app/navigation/ScreenProps';
 import { configureStore } from '../../app/store/configureStore';
 import { ConnectionState, installConnectionState } from '../../data/connectionState';
 import { isOfflineAlertShowing } from '../../data/freshnessChecks';

@@ -4,7 +4,7 @@ import { eventBus } from '../../app/EventBus';
 import type { ConnectionInfoPayload, ResortPayload } from '../../app/EventCatalogue';
 import { getTranslatedAttributeByName, getTranslationForStringId } from '../../app/i18n/Localization';
 import { goBack, replaceResort } from '../../app/NavigationService';
-import type { ScreenProps } from '../../app/navigation/routeScreens';
+import type { ScreenProps } from '../../app/navigation/ScreenProps';
 import { SendDetailUsageStatisticForResortId } from '../../app/UsageStatistics';
 import { AppText } from '../../components/AppText';
 import { COLORS } from '../../components/BaseStyle';

@@ -1,6 +1,6 @@
 import { Component } from 'react';
 import { eventBus } from '../../app/EventBus';
-import type { ScreenProps } from '../../app/navigation/routeScreens';
+import type { ScreenProps } from '../../app/navigation/ScreenProps';
 import { getTranslatedAttributeByName } from '../../app/i18n/Localization';
 import { forceRefreshResortById } from '../../data/actions/resortLoaders';
 import { areWeOnline } from '../../data/connectionState';

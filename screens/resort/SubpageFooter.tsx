@@ -1,4 +1,4 @@
-import type { ScreenProps } from '../../app/navigation/routeScreens';
+import type { ScreenProps } from '../../app/navigation/ScreenProps';
 import type { ResortModel } from '../../data/ResortModel';
 import { BookThisResortSection } from './BookThisResortSection';
 import { OtherResortsFooter } from './OtherResortsFooter';
