@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { prepareString } from '../data/search/prepareString';
 import { buildDataSet } from '../devserver/data/dataset';
-import { collectErrors, expectNoErrors, PHONE, TABLET, withoutRefusedRequests, visible, goOffline, goOnline } from './helpers';
+import { collectErrors, expectNoErrors, PHONE, TABLET, withoutRefusedRequests, visible, goOffline, goOnline, shownText } from './helpers';
 
 /** The stand-in server's data set: the same seed and size, so names and customers match what the app sees. */
 const dataSet = buildDataSet();
@@ -46,10 +46,6 @@ function searchTexts() {
 }
 
 const { known, common } = searchTexts();
-
-/** Backend texts carry a few HTML entities; the app shows the characters. */
-const shownText = (text: string) =>
-  text.replace(/&apos;/g, "'").replace(/&quot;/g, '"').replace(/&gt;/g, '>').replace(/&lt;/g, '<').replace(/&amp;/g, '&');
 
 const DEVICES = [
   { name: 'Android phone', query: '?os=android', viewport: PHONE },
@@ -140,7 +136,7 @@ for (const device of DEVICES) {
         const customer = dataSet.customers.plain.find((candidate) => candidate._id === firstId);
         expect(customer, `tile ${firstId} is a featured customer`).toBeTruthy();
         const caption = customer![`winterPackage${language}`] || customer![`resortName${language}`];
-        await expect(visible(page, `tip-caption-${firstId}`)).toHaveText(shownText(String(caption)));
+        await expect(visible(page, `tip-caption-${firstId}`)).toHaveText(shownText(caption));
         await expectNoErrors(errors);
 
         await goOffline(context, baseURL!);
@@ -155,10 +151,11 @@ for (const device of DEVICES) {
         await page.getByTestId('tab-Explore').click();
         await expect.poll(() => everyTileShows(page, OWN_PICTURE), { timeout: 15000 }).toBe(true);
 
-        // A tile opens its resort, counted as a tip of the home page.
+        // A tile opens its resort, counted as a tip of the home page. The grid is drawn in a random
+        // order and may be drawn again, so the tile tapped is the one whose id was read.
         const tapped = (await tiles(page).first().getAttribute('data-testid'))!.replace('tip-tile-', '');
         const opened = resortOpened(page, tapped);
-        await tiles(page).first().click();
+        await visible(page, `tip-tile-${tapped}`).click();
         const visit = await opened;
         if (visit) expect([visit.get('searchtype'), visit.get('isTip')]).toEqual(['1', 'false']);
         expect((withoutRefusedRequests(errors))).toEqual([]);
@@ -174,7 +171,7 @@ for (const device of DEVICES) {
         await field.pressSequentially(known.text);
         const row = visible(page, `search-resort-${known.id}`);
         await expect(row).toBeVisible();
-        await expect(row).toContainText(language === 'De' ? known.nameDe : known.nameEn);
+        await expect(row).toContainText(shownText(language === 'De' ? known.nameDe : known.nameEn));
 
         await field.fill(common);
         await expect(visible(page, 'search-load-more')).toBeVisible();

@@ -1,5 +1,12 @@
 import { expect, type BrowserContext, type ConsoleMessage, type Page } from '@playwright/test';
 
+/**
+ * Backend texts carry a few HTML entities and the app shows the characters, so
+ * a test compares what is on screen with the decoded data, never the raw text.
+ */
+export const shownText = (text: unknown): string =>
+  String(text).replace(/&apos;/g, "'").replace(/&quot;/g, '"').replace(/&gt;/g, '>').replace(/&lt;/g, '<').replace(/&amp;/g, '&');
+
 export const PHONE = { width: 390, height: 844 };
 export const TABLET = { width: 1024, height: 1366 };
 

@@ -3,7 +3,7 @@ import { buildDataSet } from '../devserver/data/dataset';
 import type { EntryPoint, ResortIndexMap, ResortUpdateIndex } from '../data/search/types';
 import { DEFAULT_LOCATION } from '../screens/explore/nearbyScreenRules';
 import { distanceFromTwoCoordinates, hasCoordinates } from '../screens/explore/distanceFromTwoCoordinates';
-import { collectErrors, expectNoErrors, PHONE, TABLET, visible } from './helpers';
+import { collectErrors, expectNoErrors, PHONE, TABLET, shownText, visible } from './helpers';
 
 /**
  * The nearby screen in the browser, with the position the browser reports
@@ -66,7 +66,7 @@ function pickSkiArea(): { resortId: string; markerKey: string; user: Place } {
 }
 
 const area = pickSkiArea();
-const resortName = (id: string) => sources[1].names[id].resortNameEn;
+const resortName = (id: string) => shownText(sources[1].names[id].resortNameEn);
 
 async function openNearby(page: Page, query: string): Promise<void> {
   await page.goto(`/${query}`);

@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { buildDataSet } from '../devserver/data/dataset';
 import type { ResortDocument } from '../devserver/data/types';
-import { collectErrors, expectNoErrors, PHONE, TABLET, visible, goOffline } from './helpers';
+import { collectErrors, expectNoErrors, PHONE, TABLET, shownText, visible, goOffline } from './helpers';
 
 /** The stand-in server's data set, so the test knows what each resort page must show. */
 const dataSet = buildDataSet();
@@ -52,7 +52,7 @@ async function openApp(page: Page, query: string) {
 async function openFromSearch(page: Page) {
   const field = visible(page, 'search-field');
   await field.click();
-  await field.fill(known.resort.resortNameEn);
+  await field.fill(shownText(known.resort.resortNameEn));
   await visible(page, `search-resort-${known.id}`).click();
   await expect(visible(page, 'resort-header')).toBeVisible({ timeout: 15000 });
 }
@@ -65,8 +65,8 @@ test('a resort opened from the search shows its header, its sections and other r
   await openFromSearch(page);
   const { resort, lifts } = known;
 
-  await expect(visible(page, 'navbar-title')).toHaveText(resort.resortNameEn);
-  await expect(visible(page, 'resort-header-title')).toHaveText(resort.resortNameEn.split('-').join('-\u200B'));
+  await expect(visible(page, 'navbar-title')).toHaveText(shownText(resort.resortNameEn));
+  await expect(visible(page, 'resort-header-title')).toHaveText(shownText(resort.resortNameEn).split('-').join('-\u200B'));
   await expect(visible(page, 'resort-header').getByTestId('breadcrumb-label')).not.toBeEmpty();
   await expect(visible(page, 'latest-news-section')).toContainText('Latest news');
   await expect(visible(page, 'lifts-summary')).toContainText(`Total lifts: ${lifts}`);
@@ -93,9 +93,10 @@ test('a resort opened from the Explore grid on a tablet in German shows the tip 
   const tile = visible(page, 'explore-tips-grid').locator('[data-testid^="tip-tile-"]').first();
   await expect(tile).toBeVisible({ timeout: 15000 });
   const id = (await tile.getAttribute('data-testid'))!.replace('tip-tile-', '');
-  await tile.click();
+  // The grid's order is a random draw: tap the tile that was read.
+  await visible(page, `tip-tile-${id}`).click();
   await expect(visible(page, 'resort-header')).toBeVisible({ timeout: 15000 });
-  await expect(visible(page, 'navbar-title')).toHaveText(dataSet.resorts.get(id)!.resortNameDe);
+  await expect(visible(page, 'navbar-title')).toHaveText(shownText(dataSet.resorts.get(id)!.resortNameDe));
   const footer = visible(page, 'other-resorts-footer');
   await footer.scrollIntoViewIfNeeded();
   await expect(footer).toContainText('Weitere interessante Skigebiete');

@@ -1,22 +1,65 @@
-import { expect, test } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
+import { buildDataSet } from '../devserver/data/dataset';
+import { regionIndexKey } from '../devserver/data/indexes';
 import { collectErrors, expectNoErrors } from './helpers';
 
-for (const { query, label } of [
-  { query: '', label: /ski resorts worldwide|The app is being updated/ },
-  { query: '?locale=de-DE', label: /Skigebiete weltweit|Die App wird aktualisiert/ },
-]) {
-  test(`splash shows for at least 2 s in its language, then the app (${query || 'default'})`, async ({ page }) => {
-    const errors = collectErrors(page);
-    const started = Date.now();
-    await page.goto(`/${query}`);
-    const splash = page.getByTestId('splash');
-    await expect(splash).toBeVisible();
-    await expect(page.getByTestId('splash-count')).toHaveText(label);
-    await expect(page.getByTestId('explore-screen')).toBeVisible({ timeout: 15000 });
-    // The splash stays until the 2000 ms minimum has passed.
-    expect(Date.now() - started).toBeGreaterThanOrEqual(2000);
-    await expect(splash).toHaveCount(0);
-    await expectNoErrors(errors);
+/** The worldwide count the explore screen keeps; it reads the packaged index first, then the served one. */
+const dataSet = buildDataSet();
+const worldwideCounts = [...new Set([dataSet.packaged.indexes, dataSet.indexes].map((indexes) => indexes.regionIndex[regionIndexKey('1')].totalOfSkiResorts))];
+
+const LANGUAGES = [
+  { name: 'English', query: '', firstStart: 'The app is being updated.', withCount: (count: number) => `${count} ski resorts worldwide\nupdating...` },
+  { name: 'German', query: '?locale=de-DE', firstStart: 'Die App wird aktualisiert.', withCount: (count: number) => `${count} Skigebiete weltweit\naktualisieren...` },
+] as const;
+
+/** The data layer is ready once the root counts the start-up usage hit. */
+const containerReady = (page: Page) =>
+  page.waitForRequest((request) => {
+    const url = new URL(request.url());
+    return url.pathname === '/v6/countStatisticsCall.php' && url.searchParams.get('type') === '1';
+  });
+
+for (const language of LANGUAGES) {
+  test.describe(`in ${language.name}`, () => {
+    test('a first start: the splash says the app is being updated and stays its 2000 ms even when the data is ready sooner', async ({ page }) => {
+      const errors = collectErrors(page);
+      // The page's clock stands still unless the test moves it, so the minimum is measured in the app's own time.
+      await page.clock.install();
+      await page.clock.pauseAt(Date.now() + 60_000);
+      const ready = containerReady(page);
+      await page.goto(`/${language.query}`);
+      const splash = page.getByTestId('splash');
+      await expect(splash).toBeVisible();
+      // Android loads the count after a 1 ms delay.
+      await page.clock.runFor(5);
+      await expect(page.getByTestId('splash-count')).toHaveText(language.firstStart);
+
+      await ready;
+      await page.clock.runFor(1900);
+      // Real time for the page to draw whatever the moved clock set off; its own clock stays put.
+      await page.waitForTimeout(500);
+      await expect(splash).toBeVisible();
+      await expect(page.getByTestId('explore-screen')).toHaveCount(0);
+      await page.clock.runFor(200);
+      await expect(page.getByTestId('explore-screen')).toBeVisible({ timeout: 15000 });
+      await expect(splash).toHaveCount(0);
+      await expectNoErrors(errors);
+    });
+
+    test('the start after the explore screen was seen names the number of resorts', async ({ page }) => {
+      const errors = collectErrors(page);
+      await page.goto(`/${language.query}`);
+      await expect(page.getByTestId('explore-screen')).toBeVisible({ timeout: 15000 });
+      const named = worldwideCounts.map(language.withCount);
+      // The explore screen keeps the count a moment after it shows; a start before that still has none.
+      await expect(async () => {
+        await page.reload();
+        await expect(page.getByTestId('splash-count')).toHaveText(/./, { timeout: 5000 });
+        expect(named).toContain(await page.getByTestId('splash-count').textContent());
+      }).toPass({ timeout: 20000 });
+      await expect(page.getByTestId('explore-screen')).toBeVisible({ timeout: 15000 });
+      await expectNoErrors(errors);
+    });
   });
 }
 

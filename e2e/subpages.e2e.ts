@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import dayjs from 'dayjs';
 import { buildDataSet } from '../devserver/data/dataset';
-import { collectErrors, expectNoErrors, PHONE, TABLET, visible } from './helpers';
+import { collectErrors, expectNoErrors, PHONE, TABLET, shownText, visible } from './helpers';
 
 /** The stand-in server's data set, so the test knows what the pages must show. */
 const dataSet = buildDataSet();
@@ -37,7 +37,7 @@ async function openResortPage(page: Page, query: string) {
   await expect(page.getByTestId('tab-Explore')).toBeVisible({ timeout: 15000 });
   const field = visible(page, 'search-field');
   await field.click();
-  await field.fill(known.resort.resortNameEn);
+  await field.fill(shownText(known.resort.resortNameEn));
   await visible(page, `search-resort-${known.id}`).click();
   await expect(visible(page, 'snow-summary')).toBeVisible({ timeout: 15000 });
 }
@@ -54,7 +54,7 @@ test('from a resort page: the snow report, weather details, rating and contact p
 
   await visible(page, 'snow-summary').click();
   await expect(visible(page, 'snow-report-status')).toHaveText('Open');
-  await expect(visible(page, 'navbar-title')).toHaveText(resort.resortNameEn);
+  await expect(visible(page, 'navbar-title')).toHaveText(shownText(resort.resortNameEn));
   await expect(visible(page, 'snow-report-slopes')).toContainText(`${en(snow.naviagableTrailsKM)} out of ${en(snow.trailsTotalKM)} km open`);
   await expect(visible(page, 'snow-report-lifts')).toContainText(`${snow.openLifts} out of ${snow.totalLifts} lifts open`);
   await expect(visible(page, 'snow-report-slope-bar').locator('[data-testid="dynamic-progress-segment"]')).toHaveCount(2);
@@ -75,7 +75,7 @@ test('from a resort page: the snow report, weather details, rating and contact p
   await back(page);
 
   await visible(page, 'contact-row').click();
-  await expect(visible(page, 'contact-operator')).toContainText(resort.mountainRailwayName!);
+  await expect(visible(page, 'contact-operator')).toContainText(shownText(resort.mountainRailwayName));
   await expect(visible(page, 'contact-phone')).toContainText(resort.mountainRailwayPhone!);
   await expectNoErrors(errors);
 });

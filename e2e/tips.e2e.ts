@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { buildDataSet } from '../devserver/data/dataset';
-import { collectErrors, expectNoErrors, PHONE, TABLET, visible } from './helpers';
+import { collectErrors, expectNoErrors, PHONE, TABLET, shownText, visible } from './helpers';
 
 /** The stand-in server's data set, to tell featured customers from other resorts. */
 const plainCustomers = new Map(buildDataSet().customers.plain.map((customer) => [customer._id, customer]));
@@ -29,7 +29,7 @@ async function tilesShowTheirPictures(page: Page): Promise<boolean> {
 /** The resort page of that featured customer is open: its page, titled with the resort's name. */
 async function expectResortPageOf(page: Page, id: string, language: 'En' | 'De'): Promise<void> {
   await expect(visible(page, 'resort-page')).toBeVisible();
-  await expect(visible(page, 'navbar-title')).toHaveText(String(plainCustomers.get(id)![`resortName${language}`]));
+  await expect(visible(page, 'navbar-title')).toHaveText(shownText(plainCustomers.get(id)![`resortName${language}`]));
   await expect(visible(page, 'navbar-back')).toBeVisible();
 }
 
@@ -66,8 +66,9 @@ for (const device of DEVICES) {
 
       const first = await tileId(page, 0);
       const customer = plainCustomers.get(first)!;
-      await expect(visible(page, `tip-caption-${first}`)).toHaveText(String(customer[`winterPackage${language}`] || customer[`resortName${language}`]));
-      await tipTiles(page).first().click();
+      await expect(visible(page, `tip-caption-${first}`)).toHaveText(shownText(customer[`winterPackage${language}`] || customer[`resortName${language}`]));
+      // The order is a random draw: tap the tile that was read, not whichever is first by then.
+      await visible(page, `tip-tile-${first}`).click();
       await expectResortPageOf(page, first, language);
       await expectNoErrors(errors);
     });
@@ -177,9 +178,10 @@ test('on a tablet the memory game deals six pairs; a found pair stays open, a wr
   await page.waitForTimeout(2500);
   expect([await isOpen(page, 0), await isOpen(page, partner)]).toEqual(['true', 'true']);
 
-  // An open card leads to its resort.
-  const resortName = await visible(page, `memory-card-${partner}`).getAttribute('aria-label');
-  const id = [...plainCustomers.values()].find((customer) => [customer.winterPackageDe, customer.resortNameDe].includes(resortName!))?._id;
+  // An open card leads to the resort its caption names.
+  const id = [...plainCustomers.values()].find((customer) =>
+    [customer.winterPackageDe, customer.resortNameDe].map(shownText).includes(captions[partner]!),
+  )?._id;
   await memoryCard(page, partner).click();
   await expectResortPageOf(page, id!, 'De');
   await expectNoErrors(errors);
