@@ -9,15 +9,18 @@ import { createMemoryPreferenceStore, installPreferenceStore } from '../platform
 import { installReachability, MemoryReachability } from '../platform/reachability';
 import { ConnectionState, installConnectionState } from '../data/connectionState';
 import { LAST_SUCCESSFUL_FAVOURITE_UPDATE_KEY } from '../data/syncFailedNotice';
-import { setOfflineHintShown } from '../data/offlineHint';
+import { isOfflineHintShown, setOfflineHintShown } from '../data/offlineHint';
 import { RecordingHttpClient } from '../scripts/testing/RecordingHttpClient';
 import { App } from './App';
+
+/** The search-data refresh the resume work runs; each test decides when it ends. */
+const searchData = vi.hoisted(() => ({ syncSearchData: vi.fn<() => Promise<unknown>>() }));
 
 // The root is tested on its own: the data layer and the navigator have tests of their own.
 vi.mock('../data/iocContainer', () => ({
   ANDROID_PREFERENCE_STORE: 'morvanta_prefs',
   init: async () => undefined,
-  get: () => undefined,
+  get: (key: string) => (key === 'resortRegionSearchRepository' ? searchData : undefined),
   isIOCReady: () => true,
 }));
 vi.mock('./AppNavigator', () => ({
@@ -50,6 +53,8 @@ beforeEach(() => {
   preferences = createMemoryPreferenceStore();
   installPreferenceStore(preferences);
   setOfflineHintShown(false);
+  searchData.syncSearchData.mockReset();
+  searchData.syncSearchData.mockResolvedValue(true);
 });
 afterEach(() => vi.useRealTimers());
 
@@ -72,21 +77,96 @@ describe('App start-up', () => {
     expect(logoHits()).toBe(1);
   });
 
-  it('takes the first change to active as the start; later ones count and re-arm the notice', async () => {
+  it('takes the first change to active as the start: it re-arms the notice but counts nothing and syncs nothing; later ones do both', async () => {
     await startApp();
     const resumed = vi.fn();
     eventBus().addListener('app_resumed', resumed);
+    const beforeFirst = logoHits();
     setOfflineHintShown(true);
     act(() => system.change('active'));
     await flush();
-    expect(resumed).toHaveBeenCalledTimes(1);
-    const afterFirst = logoHits();
+    expect([resumed.mock.calls.length, isOfflineHintShown(), logoHits() - beforeFirst]).toEqual([1, false, 0]);
+    expect(searchData.syncSearchData).not.toHaveBeenCalled();
+
+    for (const returns of [1, 2]) {
+      setOfflineHintShown(true);
+      act(() => system.change('background'));
+      act(() => system.change('active'));
+      await flush();
+      expect([resumed.mock.calls.length, isOfflineHintShown(), logoHits() - beforeFirst]).toEqual([1 + returns, false, returns]);
+      expect(searchData.syncSearchData).toHaveBeenCalledTimes(returns);
+    }
+    eventBus().removeListener(resumed);
+  });
+});
+
+describe('resume while online', () => {
+  /** A refresh that locks the app while it runs and ends when the test says so, as the repository's does. */
+  function refreshEndingOnCue() {
+    const ends: Array<(failure?: Error) => void> = [];
+    searchData.syncSearchData.mockImplementation(() => {
+      eventBus().fireEvent('shouldLockUserNavigation', true);
+      return new Promise((resolve, reject) => {
+        ends.push((failure) => {
+          if (failure) {
+            reject(failure);
+            return;
+          }
+          eventBus().fireEvent('shouldLockUserNavigation', false);
+          resolve(true);
+        });
+      });
+    });
+    return ends;
+  }
+
+  async function returnToForeground() {
     act(() => system.change('background'));
     act(() => system.change('active'));
     await flush();
-    expect(resumed).toHaveBeenCalledTimes(2);
-    expect(logoHits()).toBe(afterFirst + 1);
-    eventBus().removeListener(resumed);
+  }
+
+  async function startPastFirstAccess() {
+    await startApp();
+    await act(async () => vi.advanceTimersByTimeAsync(2000));
+    act(() => system.change('active'));
+    await flush();
+  }
+
+  const overlayShown = () => screen.queryByTestId('dark-overlay') !== null;
+
+  it('a second return while the refresh runs joins it: one refresh, and its overlay stays until that refresh ends', async () => {
+    const ends = refreshEndingOnCue();
+    await startPastFirstAccess();
+    const beforeReturns = logoHits();
+    await returnToForeground();
+    await returnToForeground();
+    expect(searchData.syncSearchData).toHaveBeenCalledTimes(1);
+    // Each return still counts.
+    expect(logoHits() - beforeReturns).toBe(2);
+    expect(overlayShown()).toBe(true);
+
+    await act(async () => ends[0]());
+    await flush();
+    expect(overlayShown()).toBe(false);
+
+    // Once it has ended, the next return refreshes again.
+    await returnToForeground();
+    expect(searchData.syncSearchData).toHaveBeenCalledTimes(2);
+  });
+
+  it('a failed refresh takes its overlay down and does not hold back the next return', async () => {
+    const ends = refreshEndingOnCue();
+    await startPastFirstAccess();
+    await returnToForeground();
+    expect(overlayShown()).toBe(true);
+    await act(async () => ends[0](new Error('the sync failed')));
+    await flush();
+    expect(overlayShown()).toBe(false);
+
+    await returnToForeground();
+    expect(searchData.syncSearchData).toHaveBeenCalledTimes(2);
+    expect(overlayShown()).toBe(true);
   });
 });
 

@@ -67,6 +67,7 @@ export class App extends Component<object, State> {
   };
 
   isFirstAccess = true;
+  private resortsUpdate: Promise<void> | null = null;
   private appStateSubscription: Subscription | undefined;
   private splashTimer: ReturnType<typeof setTimeout> | undefined;
   private unmounted = false;
@@ -138,7 +139,18 @@ export class App extends Component<object, State> {
       .catch((error: unknown) => console.log('resume failed', error));
   };
 
-  forceResortsUpdate = async (): Promise<void> => {
+  /**
+   * The resume work. A return while it still runs joins it: a second search-data
+   * refresh would take down the first one's overlay while it is still working.
+   */
+  forceResortsUpdate = (): Promise<void> => {
+    this.resortsUpdate ??= this.updateResorts().finally(() => {
+      this.resortsUpdate = null;
+    });
+    return this.resortsUpdate;
+  };
+
+  private updateResorts = async (): Promise<void> => {
     try {
       const connection = await areWeOnline();
       if (!connection.isOnline) {
