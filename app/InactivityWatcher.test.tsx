@@ -25,43 +25,53 @@ async function watch() {
   return { onAction, settle };
 }
 
+/**
+ * The app leaves by way of `departure`, is away for `minutes` and comes back; `stored` replaces the
+ * departure time meanwhile (null removes it). Gives the action's calls on the return alone.
+ */
+async function awayAndBack(departure: 'background' | 'inactive', minutes: number, stored?: string | null) {
+  const { onAction, settle } = await watch();
+  act(() => system.change(departure));
+  await settle();
+  expect(await preferences.getItem(APP_STATE_CHANGE_KEY)).toBe('2026-12-26T08:00:00.000Z');
+  expect(onAction.mock.calls).toEqual([[false]]);
+  if (stored === null) await preferences.removeItem(APP_STATE_CHANGE_KEY);
+  else if (stored !== undefined) await preferences.setItem(APP_STATE_CHANGE_KEY, stored);
+  onAction.mockClear();
+  vi.setSystemTime(new Date(Date.now() + minutes * 60000));
+  act(() => system.change('active'));
+  await settle();
+  return { onAction, settle, onReturn: onAction.mock.calls.slice() };
+}
+
 describe('InactivityWatcher', () => {
   it.each([
-    { away: 61, restart: true },
-    { away: 59, restart: false },
-  ])('after $away minutes in the background asks for a restart: $restart', async ({ away, restart }) => {
-    const { onAction, settle } = await watch();
-    act(() => system.change('background'));
-    await settle();
-    expect(await preferences.getItem(APP_STATE_CHANGE_KEY)).toBe('2026-12-26T08:00:00.000Z');
-    vi.setSystemTime(new Date(Date.now() + away * 60000));
-    act(() => system.change('active'));
-    await settle();
-    expect(onAction).toHaveBeenLastCalledWith(restart);
+    { departure: 'background', away: 61, restart: true },
+    { departure: 'background', away: 59, restart: false },
+    // Pulling down the notification area on iOS.
+    { departure: 'inactive', away: 1, restart: false },
+    { departure: 'inactive', away: 61, restart: true },
+  ] as const)('back from $departure after $away minutes, the return asks for a restart: $restart', async ({ departure, away, restart }) => {
+    const { onReturn } = await awayAndBack(departure, away);
+    expect(onReturn).toEqual([[restart]]);
   });
 
-  it('does not restart when the departure time is missing or unreadable', async () => {
-    const { onAction, settle } = await watch();
-    act(() => system.change('background'));
-    await settle();
-    await preferences.setItem(APP_STATE_CHANGE_KEY, 'not a time');
-    vi.setSystemTime(new Date(Date.now() + 120 * 60000));
-    act(() => system.change('active'));
-    await settle();
-    expect(onAction).toHaveBeenLastCalledWith(false);
+  it.each([
+    ['unreadable', 'not a time'],
+    ['missing', null],
+  ])('with the departure time %s, a return after two hours answers no restart', async (_case, stored) => {
+    const { onReturn } = await awayAndBack('background', 120, stored);
+    expect(onReturn).toEqual([[false]]);
   });
 
   it('remembers the return, so a later repeated "active" is not taken for a long absence', async () => {
-    const { onAction, settle } = await watch();
-    act(() => system.change('background'));
-    await settle();
-    vi.setSystemTime(new Date(Date.now() + 30 * 60000));
-    act(() => system.change('active'));
-    await settle();
+    const { onAction, settle, onReturn } = await awayAndBack('background', 30);
+    expect(onReturn).toEqual([[false]]);
+    onAction.mockClear();
     vi.setSystemTime(new Date(Date.now() + 40 * 60000));
     act(() => system.change('active'));
     await settle();
     // 70 minutes after the departure, but the user has been back for 40 of them.
-    expect(onAction).not.toHaveBeenLastCalledWith(true);
+    expect(onAction).not.toHaveBeenCalled();
   });
 });
