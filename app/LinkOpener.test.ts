@@ -12,6 +12,7 @@ import {
   ensurePortrait,
   openAccomodationsUrl,
   openMorvantaTestDetail,
+  openResortWebsite,
   openSkiCourseUrl,
   openSkiLiftsUrl,
   openSkiRentalUrl,
@@ -75,6 +76,11 @@ describe('safe forms', () => {
     ['HTTP://portal.example/a', 'web'],
     ['/portal/de/skispecial/', 'web'],
     ['//portal.example/a', 'web'],
+    ['www.resort.at', 'web'],
+    ['www.resort.at:8080/winter', 'web'],
+    ['skigebiet-höhe.example/?a=1', 'web'],
+    ['?page=2', 'blocked'],
+    ['resort page', 'blocked'],
     ['javascript:alert(1)', 'blocked'],
     [' JavaScript:alert(1)', 'blocked'],
     ['java\tscript:alert(1)', 'blocked'],
@@ -94,6 +100,11 @@ describe('triggerUrlOpenForUrl', () => {
     ['a page the platform refuses', 'https://a.example/', false, false, [], 1],
     ['a forced page the platform refuses', 'https://a.example/', true, false, ['https://a.example/'], 0],
     ['a forced relative page', '/portal/de/x/', true, false, ['/portal/de/x/'], 0],
+    ['a bare host name', 'www.resort.at', false, true, ['https://www.resort.at'], 0],
+    ['a forced bare host with a path and spaces around it', ' www.resort.at/winter\n', true, false, ['https://www.resort.at/winter'], 0],
+    ['a bare host with a port', 'www.resort.at:8080/winter', true, true, ['https://www.resort.at:8080/winter'], 0],
+    ['a host without a scheme', '//portal.example/a', true, true, ['https://portal.example/a'], 0],
+    ['a forced address that is neither a host nor a path', 'resort page', true, true, [], 1],
     ['a forced mail address', 'mailto:a@b.c', true, true, [], 1],
     ['a script address', 'javascript:alert(1)', false, true, [], 1],
     ['a forced script address', 'javascript:alert(1)', true, true, [], 1],
@@ -105,6 +116,14 @@ describe('triggerUrlOpenForUrl', () => {
     expect(links.opened).toEqual(opened);
     expect(alerts).toHaveLength(alertCount);
     if (alertCount) expect(alerts[0].title).toBe(NOT_SUPPORTED);
+  });
+
+  it('a resort website given without a scheme opens on the web, not in the app', async () => {
+    links.canOpen = (url) => url.startsWith('https://');
+    openResortWebsite({ website: 'www.resort.at' });
+    await settle();
+    expect(links.opened).toEqual(['https://www.resort.at']);
+    expect(alerts).toEqual([]);
   });
 
   it('a failing question shows the alert even when forced', async () => {
@@ -230,6 +249,18 @@ describe('triggerUrlOpenWithinApp', () => {
     eventBus().addListener('showInAppBrowser', shown);
     triggerUrlOpenWithinApp('https://a.example/', true);
     expect(shown).toHaveBeenCalledWith({ url: 'https://a.example/', hideOtherButtons: true });
+    eventBus().removeListener(shown);
+  });
+
+  it.each([
+    ['www.resort.at/winter', 'https://www.resort.at/winter'],
+    ['/portal/de/x/', '/portal/de/x/'],
+  ])('on iOS shows %j as %j', (address, url) => {
+    installDeviceProfile(buildDeviceProfile({ os: 'ios' }));
+    const shown = vi.fn();
+    eventBus().addListener('showInAppBrowser', shown);
+    triggerUrlOpenWithinApp(address);
+    expect(shown).toHaveBeenCalledWith({ url, hideOtherButtons: false });
     eventBus().removeListener(shown);
   });
 

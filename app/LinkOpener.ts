@@ -47,15 +47,38 @@ function normalizeAddress(address: string): string {
   return address.replace(/[\t\n\r]/g, '').replace(/^[\u0000-\u0020]+|[\u0000-\u0020]+$/g, '');
 }
 
-/** Web addresses (http(s), or relative ones that resolve against the app), blocked ones, and the rest. */
+/** A host name with at least one dot and maybe a port, then the end or a path, query or fragment. */
+const BARE_HOST = /^[\p{L}\p{N}-]+(\.[\p{L}\p{N}-]+)+\.?(:\d+)?([/?#]|$)/u;
+
+/** The scheme of an address; "www.resort.at:8080" is a host with a port, not a scheme. */
+function schemeOf(normalized: string): string | undefined {
+  if (BARE_HOST.test(normalized)) return undefined;
+  return /^([a-z][a-z0-9+.-]*):/i.exec(normalized)?.[1]?.toLowerCase();
+}
+
+/**
+ * Web addresses (http(s), a bare host name such as "www.resort.at", or a path from
+ * "/" that resolves against the app), blocked ones, and the rest.
+ */
 export function classifyAddress(address: unknown): AddressKind {
   if (typeof address !== 'string') return 'blocked';
   const normalized = normalizeAddress(address);
   if (normalized === '') return 'blocked';
-  const scheme = /^([a-z][a-z0-9+.-]*):/i.exec(normalized)?.[1]?.toLowerCase();
-  if (scheme === undefined) return 'web';
+  const scheme = schemeOf(normalized);
+  if (scheme === undefined) return normalized.startsWith('/') || BARE_HOST.test(normalized) ? 'web' : 'blocked';
   if (scheme === 'http' || scheme === 'https') return 'web';
   return BLOCKED_SCHEMES.has(scheme) ? 'blocked' : 'other';
+}
+
+/**
+ * The address as the platform gets it. Resorts often give their website without a
+ * scheme; left as it is, the browser would read "www.resort.at" as a page of the app.
+ */
+function openableAddress(address: string): string {
+  const normalized = normalizeAddress(address);
+  if (schemeOf(normalized) !== undefined) return normalized;
+  if (normalized.startsWith('//')) return `https:${normalized}`;
+  return normalized.startsWith('/') ? normalized : `https://${normalized}`;
 }
 
 /** Only what a dialler dials: digits, "*", "#" and one leading "+"; encoded characters count as what they encode. */
@@ -156,7 +179,7 @@ export function triggerUrlOpenForUrl(address: string, force = false): void {
     showNotSupported();
     return;
   }
-  const url = normalizeAddress(address);
+  const url = openableAddress(address);
   linking()
     .canOpenURL(url)
     .then((supported) => {
@@ -199,7 +222,7 @@ export function triggerUrlOpenWithinApp(address: string, hideOtherButtons = fals
     showNotSupported();
     return;
   }
-  const url = normalizeAddress(address);
+  const url = openableAddress(address);
   openWithinApp(url, hideOtherButtons).catch((error: unknown) => {
     console.log('triggerUrlOpenWithinApp failed', error);
     eventBus().fireEvent('lockOrientationToPortrait', true);

@@ -80,6 +80,30 @@ test('from a resort page: the snow report, weather details, rating and contact p
   await expectNoErrors(errors);
 });
 
+test('a website given without a scheme opens on the web, not as a page of the app', async ({ page }) => {
+  const errors = collectErrors(page);
+  // The backend sends this resort's website as a bare host name.
+  await page.route(`**/backend/resorts/${known.id}`, async (route) => {
+    const answer = await route.fetch();
+    await route.fulfill({ response: answer, json: { ...(await answer.json()), website: 'www.resort-website.example/winter' } });
+  });
+  await page.addInitScript(() => {
+    const opened: string[] = [];
+    (window as unknown as { __opened: string[] }).__opened = opened;
+    window.open = ((url: string) => {
+      opened.push(url);
+      return null;
+    }) as typeof window.open;
+  });
+  await openResortPage(page, '?os=android&locale=en-US');
+  await visible(page, 'contact-row').click();
+  await visible(page, 'contact-website').click();
+  await expect
+    .poll(() => page.evaluate(() => (window as unknown as { __opened: string[] }).__opened))
+    .toEqual(['https://www.resort-website.example/winter']);
+  await expectNoErrors(errors);
+});
+
 test('in German on a tablet the pages speak German and the weather table keeps its place', async ({ page }) => {
   const errors = collectErrors(page);
   await page.setViewportSize(TABLET);
