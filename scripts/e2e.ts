@@ -4,13 +4,21 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { startDevServer } from '../devserver/main';
 import { buildApp } from './build';
+import { ensureChromium } from './chromium';
 import { ROOT } from './devSettings';
 
 /**
  * Builds the app, serves it with the stand-in backend on a free port and runs
- * the browser tests against it. Extra arguments go to Playwright.
+ * the browser tests against it. Extra arguments go to Playwright. On a fresh
+ * machine it installs Debian's Chromium first, where it may.
  */
 async function main(): Promise<number> {
+  try {
+    ensureChromium();
+  } catch (error) {
+    console.error(error instanceof Error ? error.message : error);
+    return 1;
+  }
   // A build of its own, so runs side by side do not overwrite each other's files.
   const distDir = mkdtempSync(join(tmpdir(), 'pelorin-e2e-'));
   // Test controls: the server's /__test__/ routes and the app's test-only harness.
