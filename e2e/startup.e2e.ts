@@ -26,7 +26,10 @@ for (const language of LANGUAGES) {
       // The page's clock stands still unless the test moves it, so the minimum is measured in the app's own time.
       await page.clock.install();
       await page.clock.pauseAt(Date.now() + 60_000);
-      const ready = containerReady(page);
+      let ready = false;
+      containerReady(page)
+        .then(() => (ready = true))
+        .catch(() => undefined);
       await page.goto(`/${language.query}`);
       const splash = page.getByTestId('splash');
       await expect(splash).toBeVisible();
@@ -34,7 +37,16 @@ for (const language of LANGUAGES) {
       await page.clock.runFor(5);
       await expect(page.getByTestId('splash-count')).toHaveText(language.firstStart);
 
-      await ready;
+      // A millisecond at each look, for whatever the start-up defers to the next tick: some 30 in all.
+      await expect
+        .poll(
+          async () => {
+            await page.clock.runFor(1);
+            return ready;
+          },
+          { timeout: 20000 },
+        )
+        .toBe(true);
       await page.clock.runFor(1900);
       // Real time for the page to draw whatever the moved clock set off; its own clock stays put.
       await page.waitForTimeout(500);
@@ -47,17 +59,21 @@ for (const language of LANGUAGES) {
     });
 
     test('the start after the explore screen was seen names the number of resorts', async ({ page }) => {
+      test.setTimeout(60000);
       const errors = collectErrors(page);
       await page.goto(`/${language.query}`);
       await expect(page.getByTestId('explore-screen')).toBeVisible({ timeout: 15000 });
       const named = worldwideCounts.map(language.withCount);
-      // The explore screen keeps the count a moment after it shows; a start before that still has none.
+      // The explore screen keeps the count a moment after it shows; a start before that still has none,
+      // so each start runs until the explore screen is up again.
       await expect(async () => {
         await page.reload();
-        await expect(page.getByTestId('splash-count')).toHaveText(/./, { timeout: 5000 });
-        expect(named).toContain(await page.getByTestId('splash-count').textContent());
-      }).toPass({ timeout: 20000 });
-      await expect(page.getByTestId('explore-screen')).toBeVisible({ timeout: 15000 });
+        const label = page.getByTestId('splash-count');
+        await expect(label).toHaveText(/./, { timeout: 5000 });
+        const shown = await label.textContent();
+        await expect(page.getByTestId('explore-screen')).toBeVisible({ timeout: 15000 });
+        expect(named).toContain(shown);
+      }).toPass({ timeout: 45000 });
       await expectNoErrors(errors);
     });
   });
