@@ -21,6 +21,7 @@ import { resortImagesFolder } from './images/resortImageFiles';
 import { asCachePath, fullThumbnailUrl, type ResortImageService } from './images/ResortImageService';
 import type { ResortId, ResortModel } from './ResortModel';
 import type { ReferencePoint, SearchService } from './search/SearchService';
+import type { ListLoad } from './search/sortOrders';
 import type {
   NameSearchResult,
   RegionWithChildren,
@@ -483,8 +484,8 @@ export class ResortAggregate {
     return (await this.searchService.findOne(String(id))) as ResortModel | null;
   }
 
-  searchResortsByRegionId(regionId: string, page: number, language: string, sortType: string): Promise<ResortPage> {
-    return this.searchService.findResortsByRegionId(regionId, page, language, sortType);
+  searchResortsByRegionId(regionId: string, page: number, language: string, sortType: string, listLoad?: ListLoad): Promise<ResortPage> {
+    return this.searchService.findResortsByRegionId(regionId, page, language, sortType, listLoad);
   }
 
   findResortsNearBy(

@@ -4,6 +4,7 @@ import { getRequired, RESORT_AGGREGATE_KEY } from '../iocRegistry';
 import type { ResortAggregate } from '../ResortAggregate';
 import type { ResortId } from '../ResortModel';
 import type { ReferencePoint } from '../search/SearchService';
+import type { ListLoad } from '../search/sortOrders';
 import type { NameSearchResult, RegionResortPage, ResortPage } from '../search/types';
 import { dispatchList } from './storeDispatch';
 
@@ -28,8 +29,9 @@ export async function searchResortsByRegionId(
   page: number,
   languageCode: string,
   sortType: string,
+  listLoad?: ListLoad,
 ): Promise<RegionResortPage> {
-  const answer = await aggregate().searchResortsByRegionId(regionId, page, languageCode, sortType);
+  const answer = await aggregate().searchResortsByRegionId(regionId, page, languageCode, sortType, listLoad);
   return { docs: answer.resorts, hasNextPage: answer.hasNextPage, currentPage: page, nextPage: answer.nextPage };
 }
 
