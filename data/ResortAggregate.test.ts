@@ -1,5 +1,6 @@
 import dayjs from 'dayjs';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { eventBus } from '../app/EventBus';
 import { buildDeviceProfile, installDeviceProfile } from '../platform/device';
 import { installHttpClient } from '../platform/http';
 import { keyValueStore } from '../platform/keyValueStore';
@@ -49,6 +50,27 @@ const storedText = (key: string) => keyValueStore().getItem(key);
 const storedJson = async (key: string) => JSON.parse((await storedText(key)) ?? 'null') as ResortModel | null;
 const imageNames = async () => ((await resortImageFiles.readAllResortImages()) ?? []).map((entry) => entry.name).sort();
 
+let steps: string[] = [];
+const onLock = (locked: boolean) => steps.push(locked ? 'sync locks' : 'sync unlocks');
+let statusRead: { mockRestore(): void } | undefined;
+
+/** Records, in order, the search-data sync and the reads of status records. */
+function watchSyncAndStatusRead(): void {
+  steps = [];
+  eventBus().addListener('shouldLockUserNavigation', onLock);
+  const findOne = aggregate.searchService.findOne.bind(aggregate.searchService);
+  statusRead = vi.spyOn(aggregate.searchService, 'findOne').mockImplementation(async (id) => {
+    steps.push(`status read ${id}`);
+    return findOne(id);
+  });
+}
+
+function stopWatching(): string[] {
+  eventBus().removeListener(onLock);
+  statusRead?.mockRestore();
+  return steps;
+}
+
 /** A first online view stores its record in the background; wait until it has. */
 async function viewOnce(id: string): Promise<ResortModel> {
   const record = (await aggregate.findResortById(id))!;
@@ -97,12 +119,14 @@ describe('where findResortById takes a record from', () => {
   const cases: Case[] = [
     {
       situation: 'offline, not a favourite, never viewed: the status record after a sync attempt',
-      prepare: async () => undefined,
+      prepare: async () => watchSyncAndStatusRead(),
       connect: offline,
       expected: (record, id) => {
         expect(record).toMatchObject({ _id: id, hasInternet: false });
         expect(record).not.toHaveProperty('lastViewTimestamp');
         expect(Array.isArray(record?.regionDe)).toBe(true);
+        // The search data was synced (its refresh locks and unlocks the screen) before the status record was read.
+        expect(stopWatching()).toEqual(['sync locks', 'sync unlocks', `status read ${id}`]);
       },
     },
     {
