@@ -43,7 +43,7 @@ const INDEXES_MAX_AGE_HOURS = 24;
 const STATUS_MAX_AGE_MINUTES = 60;
 const REQUEST_TIMEOUT_MS = 5000;
 // The delta of a first start holds every resort: more time, but a deadline all the same.
-const DELTA_TIMEOUT_MS = 15000;
+const DELTA_TIMEOUT_MS = 20000;
 /** Start-up waits this long for the delta, then goes on with the data it has. */
 export const STARTUP_SYNC_WAIT_MS = 3000;
 const REQUEST_CANCEL_MS = 7000;
