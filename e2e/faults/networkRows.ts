@@ -39,6 +39,8 @@ export const NETWORK_FAULTS: FaultRow[] = [
     verify: async (run) => {
       const { page } = run;
       try {
+        // The delta gives up at its own deadline, long before the stalled body would end.
+        const deltaGaveUp = page.waitForEvent('requestfailed', { predicate: (request) => request.url().includes('/api/search/localdb'), timeout: 45000 });
         await startApp(run, STARTED_WITHIN_MS);
         // The search answers from the data the app has.
         const field = visible(page, 'search-field');
@@ -46,8 +48,9 @@ export const NETWORK_FAULTS: FaultRow[] = [
         await field.fill(namedResort.name);
         await expect(visible(page, `search-resort-${namedResort.id}`)).toBeVisible({ timeout: 15000 });
         await page.keyboard.press('Escape');
-        // The sync fails at its deadline in the background; no overlay is left over the app.
-        await expect(page.getByTestId('dark-overlay')).toHaveCount(0, { timeout: 45000 });
+        await deltaGaveUp;
+        // The sync ended in the background; no overlay is left over the app.
+        await expect(page.getByTestId('dark-overlay')).toHaveCount(0, { timeout: 20000 });
         await page.getByTestId('tab-Tips').click();
         await expect(visible(page, 'tips-grid').locator('[data-testid^="tip-tile-"]').first()).toBeVisible({ timeout: 20000 });
       } finally {

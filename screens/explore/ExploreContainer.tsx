@@ -132,8 +132,9 @@ export class ExploreContainer extends Component<ScreenProps, State> {
     }
   }
 
+  /** The pull indicator shows while the retry loads: the grid has no spinner of its own. */
   private retry = (): void => {
-    this.setState({ loadFailed: false });
+    this.setState({ loadFailed: false, refreshing: true });
     this.loadResorts();
   };
 
