@@ -13,10 +13,12 @@ import { viewTimestamp, VIEW_TIMESTAMP_FORMAT } from './aggregate/viewTimestamp'
 import { COMPLETE_FAVORITE_PREFIX } from './backend/ResortRepository';
 import { RESORT_LOAD_PREFIX } from './backend/ResortService';
 import { ConnectionState, installConnectionState } from './connectionState';
+import type { WinterPackageCustomer } from './customers/WinterPackageCustomer';
+import { CustomerFeedUnavailableError } from './customers/WinterPackageService';
 import { FAV_IDS_KEY } from './FavoriteService';
 import { get, init } from './iocContainer';
 import { resortImageFiles } from './images/resortImageFiles';
-import { LAST_CACHE_CLEAN_KEY, LAST_STORED_VIEW_CLEAN_KEY, STORED_VIEW_PREFIX, type ResortAggregate } from './ResortAggregate';
+import { LAST_CACHE_CLEAN_KEY, LAST_STORED_VIEW_CLEAN_KEY, STORED_VIEW_PREFIX, ResortAggregate } from './ResortAggregate';
 import type { ResortModel } from './ResortModel';
 import { LAST_SUCCESSFUL_FAVOURITE_UPDATE_KEY } from './syncFailedNotice';
 
@@ -392,5 +394,36 @@ describe('start-up upkeep', () => {
     await aggregate.mayUpdateImagesBaseUrl(['unknown', 'broken', 'rebase']);
     await vi.waitFor(async () => expect((await storedJson(`${COMPLETE_FAVORITE_PREFIX}rebase`))?.picture1).toBe(expected), BACKGROUND);
     installDeviceProfile(buildDeviceProfile());
+  });
+});
+
+describe('featured resorts when the customer collections could not be pulled', () => {
+  /** The aggregate over a customer source whose pull failed; only the featured-customer parts are used. */
+  function overCustomers(answers: Array<Array<{ _id: string }>>, pullFailed: boolean, retrySucceeds: boolean) {
+    let failed = pullFailed;
+    const source = {
+      findRandomPackageCustomers: vi.fn(async () => (answers.shift() ?? []) as WinterPackageCustomer[]),
+      customerFeedFailed: () => failed,
+      retryCustomerFeed: vi.fn(async () => (failed = !retrySucceeds) === false),
+    };
+    const unused = {} as never;
+    const picker = new ResortAggregate(unused, unused, unused, unused, unused, unused, unused, unused, unused, source);
+    return { picker, source };
+  }
+
+  it.each<[string, Array<Array<{ _id: string }>>, boolean, boolean, string[] | 'unavailable', number]>([
+    ['pulled fine, no customers: nothing, no second pull', [[]], false, false, [], 0],
+    ['pull failed, customers stored from before: those', [[{ _id: '1' }]], true, false, ['1'], 0],
+    ['pull failed, nothing stored, the pull again works: the fresh picks', [[], [{ _id: '2' }]], true, true, ['2'], 1],
+    ['pull failed, nothing stored, the pull again fails too: unavailable', [[], []], true, false, 'unavailable', 1],
+  ])('%s', async (_label, answers, pullFailed, retrySucceeds, expected, retries) => {
+    online();
+    const { picker, source } = overCustomers(answers, pullFailed, retrySucceeds);
+    const picked = picker.selectExplorerResorts().then(
+      (customers) => customers.map((customer) => String(customer._id)),
+      (error: unknown) => (error instanceof CustomerFeedUnavailableError ? ('unavailable' as const) : Promise.reject(error)),
+    );
+    expect(await picked).toEqual(expected);
+    expect(source.retryCustomerFeed).toHaveBeenCalledTimes(retries);
   });
 });
