@@ -1,5 +1,6 @@
 import dayjs from 'dayjs';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { eventBus } from '../app/EventBus';
 import { buildDeviceProfile, installDeviceProfile } from '../platform/device';
 import { installHttpClient } from '../platform/http';
 import { keyValueStore } from '../platform/keyValueStore';
@@ -12,10 +13,12 @@ import { viewTimestamp, VIEW_TIMESTAMP_FORMAT } from './aggregate/viewTimestamp'
 import { COMPLETE_FAVORITE_PREFIX } from './backend/ResortRepository';
 import { RESORT_LOAD_PREFIX } from './backend/ResortService';
 import { ConnectionState, installConnectionState } from './connectionState';
+import type { WinterPackageCustomer } from './customers/WinterPackageCustomer';
+import { CustomerFeedUnavailableError } from './customers/WinterPackageService';
 import { FAV_IDS_KEY } from './FavoriteService';
 import { get, init } from './iocContainer';
 import { resortImageFiles } from './images/resortImageFiles';
-import { LAST_CACHE_CLEAN_KEY, LAST_STORED_VIEW_CLEAN_KEY, STORED_VIEW_PREFIX, type ResortAggregate } from './ResortAggregate';
+import { LAST_CACHE_CLEAN_KEY, LAST_STORED_VIEW_CLEAN_KEY, STORED_VIEW_PREFIX, ResortAggregate } from './ResortAggregate';
 import type { ResortModel } from './ResortModel';
 import { LAST_SUCCESSFUL_FAVOURITE_UPDATE_KEY } from './syncFailedNotice';
 
@@ -48,6 +51,27 @@ const failBackendFor = (id: string) => backend.devServer.faults.set({ prefix: `/
 const storedText = (key: string) => keyValueStore().getItem(key);
 const storedJson = async (key: string) => JSON.parse((await storedText(key)) ?? 'null') as ResortModel | null;
 const imageNames = async () => ((await resortImageFiles.readAllResortImages()) ?? []).map((entry) => entry.name).sort();
+
+let steps: string[] = [];
+const onLock = (locked: boolean) => steps.push(locked ? 'sync locks' : 'sync unlocks');
+let statusRead: { mockRestore(): void } | undefined;
+
+/** Records, in order, the search-data sync and the reads of status records. */
+function watchSyncAndStatusRead(): void {
+  steps = [];
+  eventBus().addListener('shouldLockUserNavigation', onLock);
+  const findOne = aggregate.searchService.findOne.bind(aggregate.searchService);
+  statusRead = vi.spyOn(aggregate.searchService, 'findOne').mockImplementation(async (id) => {
+    steps.push(`status read ${id}`);
+    return findOne(id);
+  });
+}
+
+function stopWatching(): string[] {
+  eventBus().removeListener(onLock);
+  statusRead?.mockRestore();
+  return steps;
+}
 
 /** A first online view stores its record in the background; wait until it has. */
 async function viewOnce(id: string): Promise<ResortModel> {
@@ -97,12 +121,14 @@ describe('where findResortById takes a record from', () => {
   const cases: Case[] = [
     {
       situation: 'offline, not a favourite, never viewed: the status record after a sync attempt',
-      prepare: async () => undefined,
+      prepare: async () => watchSyncAndStatusRead(),
       connect: offline,
       expected: (record, id) => {
         expect(record).toMatchObject({ _id: id, hasInternet: false });
         expect(record).not.toHaveProperty('lastViewTimestamp');
         expect(Array.isArray(record?.regionDe)).toBe(true);
+        // The search data was synced (its refresh locks and unlocks the screen) before the status record was read.
+        expect(stopWatching()).toEqual(['sync locks', 'sync unlocks', `status read ${id}`]);
       },
     },
     {
@@ -368,5 +394,36 @@ describe('start-up upkeep', () => {
     await aggregate.mayUpdateImagesBaseUrl(['unknown', 'broken', 'rebase']);
     await vi.waitFor(async () => expect((await storedJson(`${COMPLETE_FAVORITE_PREFIX}rebase`))?.picture1).toBe(expected), BACKGROUND);
     installDeviceProfile(buildDeviceProfile());
+  });
+});
+
+describe('featured resorts when the customer collections could not be pulled', () => {
+  /** The aggregate over a customer source whose pull failed; only the featured-customer parts are used. */
+  function overCustomers(answers: Array<Array<{ _id: string }>>, pullFailed: boolean, retrySucceeds: boolean) {
+    let failed = pullFailed;
+    const source = {
+      findRandomPackageCustomers: vi.fn(async () => (answers.shift() ?? []) as WinterPackageCustomer[]),
+      customerFeedFailed: () => failed,
+      retryCustomerFeed: vi.fn(async () => (failed = !retrySucceeds) === false),
+    };
+    const unused = {} as never;
+    const picker = new ResortAggregate(unused, unused, unused, unused, unused, unused, unused, unused, unused, source);
+    return { picker, source };
+  }
+
+  it.each<[string, Array<Array<{ _id: string }>>, boolean, boolean, string[] | 'unavailable', number]>([
+    ['pulled fine, no customers: nothing, no second pull', [[]], false, false, [], 0],
+    ['pull failed, customers stored from before: those', [[{ _id: '1' }]], true, false, ['1'], 0],
+    ['pull failed, nothing stored, the pull again works: the fresh picks', [[], [{ _id: '2' }]], true, true, ['2'], 1],
+    ['pull failed, nothing stored, the pull again fails too: unavailable', [[], []], true, false, 'unavailable', 1],
+  ])('%s', async (_label, answers, pullFailed, retrySucceeds, expected, retries) => {
+    online();
+    const { picker, source } = overCustomers(answers, pullFailed, retrySucceeds);
+    const picked = picker.selectExplorerResorts().then(
+      (customers) => customers.map((customer) => String(customer._id)),
+      (error: unknown) => (error instanceof CustomerFeedUnavailableError ? ('unavailable' as const) : Promise.reject(error)),
+    );
+    expect(await picked).toEqual(expected);
+    expect(source.retryCustomerFeed).toHaveBeenCalledTimes(retries);
   });
 });

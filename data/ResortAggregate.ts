@@ -18,9 +18,11 @@ import { FavoriteResort } from './favorites/FavoriteResort';
 import type { FavoriteService } from './FavoriteService';
 import { BaseImageFolder } from './images/BaseImageFolder';
 import { resortImagesFolder } from './images/resortImageFiles';
+import { CustomerFeedUnavailableError } from './customers/WinterPackageService';
 import { asCachePath, fullThumbnailUrl, type ResortImageService } from './images/ResortImageService';
 import type { ResortId, ResortModel } from './ResortModel';
 import type { ReferencePoint, SearchService } from './search/SearchService';
+import type { ListLoad } from './search/sortOrders';
 import type {
   NameSearchResult,
   RegionWithChildren,
@@ -48,6 +50,7 @@ interface Fetched {
 }
 
 const present = (value: unknown): value is string => typeof value === 'string' && value !== '';
+const hasAny = (list: unknown[]): boolean => list.length > 0;
 
 /** A stored JSON text as a record; nothing stored is null, anything that is not a record throws. */
 function parseRecord(text: string | null): ResortModel | null {
@@ -483,8 +486,8 @@ export class ResortAggregate {
     return (await this.searchService.findOne(String(id))) as ResortModel | null;
   }
 
-  searchResortsByRegionId(regionId: string, page: number, language: string, sortType: string): Promise<ResortPage> {
-    return this.searchService.findResortsByRegionId(regionId, page, language, sortType);
+  searchResortsByRegionId(regionId: string, page: number, language: string, sortType: string, listLoad?: ListLoad): Promise<ResortPage> {
+    return this.searchService.findResortsByRegionId(regionId, page, language, sortType, listLoad);
   }
 
   findResortsNearBy(
@@ -527,6 +530,17 @@ export class ResortAggregate {
     return picked;
   }
 
+  /**
+   * A pick of featured customers. Found nothing because the collections could not be
+   * pulled: pull again, pick again, and throw `CustomerFeedUnavailableError` when the pull fails once more.
+   */
+  private async pickFromCustomerFeed<T>(pick: () => Promise<T>, found: (answer: T) => boolean): Promise<T> {
+    const answer = await pick();
+    if (found(answer) || !this.winterPackageService.customerFeedFailed()) return answer;
+    if (!(await this.winterPackageService.retryCustomerFeed())) throw new CustomerFeedUnavailableError();
+    return pick();
+  }
+
   async selectWinterPackageCustomer(premium = false): Promise<CustomerDocument | null> {
     const customer = await this.searchService.selectWinterPackageCustomer(premium);
     if (!customer) return null;
@@ -534,15 +548,20 @@ export class ResortAggregate {
   }
 
   selectWinterPackageCustomerShakeIt(premium = false): Promise<CustomerDocument | null> {
-    return this.selectWinterPackageCustomer(premium);
+    return this.pickFromCustomerFeed(() => this.selectWinterPackageCustomer(premium), Boolean);
   }
 
-  async selectExplorerResorts(): Promise<CustomerDocument[]> {
-    return this.withOnlineState(await this.winterPackageService.findRandomPackageCustomers());
+  selectExplorerResorts(): Promise<CustomerDocument[]> {
+    return this.pickFromCustomerFeed(async () => this.withOnlineState(await this.winterPackageService.findRandomPackageCustomers()), hasAny);
   }
 
   async bulkSelectWinterPackageCustomer(premium = false): Promise<CustomerDocument[]> {
     return this.withOnlineState(await this.searchService.bulkSelectWinterPackageCustomer(premium));
+  }
+
+  /** The tips: like `bulkSelectWinterPackageCustomer`, pulling again when the collections could not be pulled. */
+  selectSuggestedResorts(premium = false): Promise<CustomerDocument[]> {
+    return this.pickFromCustomerFeed(() => this.bulkSelectWinterPackageCustomer(premium), hasAny);
   }
 
   selectWinterPackageCustomersForMemory(premium = false): Promise<CustomerDocument[]> {

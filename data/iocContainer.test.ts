@@ -6,8 +6,11 @@ import { preferenceStore } from '../platform/preferences';
 import { installReachability, MemoryReachability } from '../platform/reachability';
 import { RecordingHttpClient } from '../scripts/testing/RecordingHttpClient';
 import { startStandInBackend, type StandInBackend } from '../scripts/testing/standInBackend';
+import { WinterPackageService } from './customers/WinterPackageService';
 import { FavoriteRepository } from './favorites/FavoriteRepository';
 import { get, init, isIOCReady } from './iocContainer';
+import { ResortAggregate } from './ResortAggregate';
+import { SearchRepository } from './search/SearchRepository';
 import { LAST_SUCCESSFUL_FAVOURITE_UPDATE_KEY } from './syncFailedNotice';
 
 const PUBLISHED = [
@@ -58,13 +61,32 @@ describe('the service container, started offline', () => {
   it('a retry publishes all instances at once, and after 3 s tells once that the favourites are old', async () => {
     await preferenceStore().setItem(LAST_SUCCESSFUL_FAVOURITE_UPDATE_KEY, new Date(Date.now() - 31 * 60000).toISOString());
     const timers = vi.spyOn(globalThis, 'setTimeout');
-    const pending = init();
-    expect(isIOCReady()).toBe(false);
-    await pending;
+    // What the rest of the app could see at steps in the middle of the start and at its last one before publishing.
+    const seen: Array<{ step: string; ready: boolean; published: string[] }> = [];
+    const watch = <T extends object>(prototype: T, method: keyof T & string) => {
+      const original = prototype[method] as (...args: unknown[]) => unknown;
+      const spy = vi.spyOn(prototype as Record<string, (...args: unknown[]) => unknown>, method);
+      spy.mockImplementation(function (this: unknown, ...args: unknown[]) {
+        seen.push({ step: method, ready: isIOCReady(), published: PUBLISHED.filter((key) => get(key) !== undefined) });
+        return original.apply(this, args);
+      });
+      return spy;
+    };
+    const watched = [
+      watch(SearchRepository.prototype, 'initialize'),
+      watch(WinterPackageService.prototype, 'initialize'),
+      watch(ResortAggregate.prototype, 'mayUpdateImagesBaseUrl'),
+    ];
+    await init();
+    watched.forEach((spy) => spy.mockRestore());
+    expect(seen).toEqual(
+      ['initialize', 'initialize', 'mayUpdateImagesBaseUrl'].map((step) => ({ step, ready: false, published: [] })),
+    );
     expect(isIOCReady()).toBe(true);
     expect(PUBLISHED.filter((key) => get(key) === undefined)).toEqual([]);
 
-    const notice = timers.mock.calls.find(([, delay]) => delay === 3000);
+    // The notice timer is the last of 3 s; the search data starts one of its own earlier.
+    const notice = timers.mock.calls.findLast(([, delay]) => delay === 3000);
     timers.mockRestore();
     expect(notice).toBeDefined();
     expect(alerts).toEqual([]);

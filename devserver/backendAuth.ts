@@ -64,7 +64,9 @@ export class RequestTokenVerifier {
       } catch {
         return { ok: false, reason: 'token does not decrypt' };
       }
-      if (record.token !== this.expected) return { ok: false, reason: 'unknown client' };
+      if (typeof record.token !== 'string' || !sameBytes(Buffer.from(record.token), Buffer.from(this.expected))) {
+        return { ok: false, reason: 'unknown client' };
+      }
       expiry = typeof record.expirationDate === 'string' ? Date.parse(record.expirationDate) : NaN;
       if (!Number.isFinite(expiry)) return { ok: false, reason: 'token without expiry' };
       if (this.known.size > 1000) this.known.clear();

@@ -20,6 +20,8 @@ const COLLECTIONS = ['winter_package_customers', 'winter_package_premium_custome
 type Collection = (typeof COLLECTIONS)[number];
 
 const PORTAL_SITES = new Set(['de', 'int']);
+const UNAUTHORIZED = { error: 'unauthorized' } as const;
+const REGISTRATION_BODY_LIMIT = 64 * 1024;
 const MAX_HITS = 5000;
 
 function sourceOf(data: DataSet, namespace: string): DocumentSource<object> | undefined {
@@ -101,14 +103,21 @@ export function addBackendRoutes(router: Router, options: DevServerOptions): voi
     if (hits.length > MAX_HITS) hits.splice(0, hits.length - MAX_HITS);
   };
 
-  /** Answers 401 and records the refusal unless the request token is valid. */
+  /**
+   * Answers 401 and records the refusal unless the request token is valid. Every
+   * refusal reads the same: telling "does not decrypt" from "unknown client" would
+   * let a caller probe the cipher one guess at a time.
+   */
   const authorise = (request: IncomingMessage, response: ServerResponse, path: string): boolean => {
     const header = request.headers.authorization;
     const check = verifier.check(typeof header === 'string' ? header : undefined);
     if (check.ok) return true;
-    record(request, path, false, 401);
-    sendJson(response, 401, { error: 'unauthorized', reason: check.reason });
+    refuse(request, response, path);
     return false;
+  };
+  const refuse = (request: IncomingMessage, response: ServerResponse, path: string) => {
+    record(request, path, false, 401);
+    sendJson(response, 401, UNAUTHORIZED);
   };
 
   router.on('GET', '/backend/:namespace/:id', ({ request, response, url, params }) => {
@@ -137,20 +146,22 @@ export function addBackendRoutes(router: Router, options: DevServerOptions): voi
   });
 
   router.on('GET', '/customerstatus/customer/status', ({ request, response, url }) => {
-    const authorised = hasBearerToken(request, secrets);
-    record(request, url.pathname, authorised, authorised ? 200 : 401);
-    if (authorised) sendJson(response, 200, data().customers.status);
-    else sendJson(response, 401, { error: 'unauthorized' });
+    if (!hasBearerToken(request, secrets)) {
+      refuse(request, response, url.pathname);
+      return;
+    }
+    record(request, url.pathname, true, 200);
+    sendJson(response, 200, data().customers.status);
   });
 
   router.on('POST', '/api//v1/analytics', async ({ request, response, url }) => {
-    const authorised = hasRegistrationAuthorization(request, secrets);
-    const body = await readBody(request, 64 * 1024);
-    if (!authorised) {
-      record(request, url.pathname, false, 401);
-      sendJson(response, 401, { error: 'unauthorized' });
+    // An unknown caller gets nothing read from it, not even its body.
+    if (!hasRegistrationAuthorization(request, secrets)) {
+      response.setHeader('connection', 'close');
+      refuse(request, response, url.pathname);
       return;
     }
+    const body = await readBody(request, REGISTRATION_BODY_LIMIT);
     let device: unknown;
     try {
       device = JSON.parse(body);

@@ -1,4 +1,4 @@
-import type { ServerResponse } from 'node:http';
+import type { IncomingMessage, ServerResponse } from 'node:http';
 
 export type FaultMode = 'slow' | 'error' | 'not-json' | 'cut-off';
 
@@ -12,9 +12,31 @@ export interface Fault {
    */
   delayMs?: number;
   status?: number;
+  /**
+   * Only requests carrying the cookie `pelorinFaultScope` with this value meet the fault,
+   * so browser tests running side by side keep out of each other's way. Without it, every request does.
+   */
+  scope?: string;
 }
 
+/** The cookie a test sets on its own browser context to meet its scoped faults. */
+export const FAULT_SCOPE_COOKIE = 'pelorinFaultScope';
+const SCOPE_PATTERN = /^[\w-]{1,64}$/;
+
 const MODES: readonly string[] = ['slow', 'error', 'not-json', 'cut-off'];
+
+export const parseScope = (value: unknown): string | null => (typeof value === 'string' && SCOPE_PATTERN.test(value) ? value : null);
+
+/** The fault scope a request carries in its cookies, if any. */
+export function faultScopeOf(request: IncomingMessage): string | undefined {
+  const header = request.headers.cookie;
+  if (!header) return undefined;
+  for (const part of header.split(';')) {
+    const [name, ...value] = part.trim().split('=');
+    if (name === FAULT_SCOPE_COOKIE) return parseScope(value.join('=')) ?? undefined;
+  }
+  return undefined;
+}
 const optionalNumber = (value: unknown) => value === undefined || (typeof value === 'number' && Number.isFinite(value));
 
 /** A fault as a test posts it; null when the text is not one. */
@@ -26,9 +48,10 @@ export function parseFault(text: string): Fault | null {
     return null;
   }
   if (value === null || typeof value !== 'object') return null;
-  const { prefix, mode, delayMs, status } = value as Record<string, unknown>;
+  const { prefix, mode, delayMs, status, scope } = value as Record<string, unknown>;
   if (typeof prefix !== 'string' || typeof mode !== 'string' || !MODES.includes(mode)) return null;
   if (!optionalNumber(delayMs) || !optionalNumber(status)) return null;
+  if (scope !== undefined && !parseScope(scope)) return null;
   return value as Fault;
 }
 
@@ -36,21 +59,24 @@ export function parseFault(text: string): Fault | null {
 export class FaultSwitch {
   private faults: Fault[] = [];
 
+  /** A fault replaces the one of the same prefix and scope. */
   set(fault: Fault): void {
-    this.faults = [...this.faults.filter((known) => known.prefix !== fault.prefix), fault];
+    this.faults = [...this.faults.filter((known) => known.prefix !== fault.prefix || known.scope !== fault.scope), fault];
   }
 
-  clear(): void {
-    this.faults = [];
+  /** Clears the faults of one scope, or all of them. */
+  clear(scope?: string): void {
+    this.faults = scope === undefined ? [] : this.faults.filter((known) => known.scope !== scope);
   }
 
   list(): Fault[] {
     return [...this.faults];
   }
 
-  /** Applies a matching fault; true when the response has been dealt with. */
-  async apply(pathname: string, response: ServerResponse): Promise<boolean> {
-    const fault = this.faults.find((known) => pathname.startsWith(known.prefix));
+  /** Applies a matching fault, a scoped one before one for everybody; true when the response has been dealt with. */
+  async apply(pathname: string, response: ServerResponse, scope?: string): Promise<boolean> {
+    const matching = this.faults.filter((known) => pathname.startsWith(known.prefix) && (known.scope === undefined || known.scope === scope));
+    const fault = matching.find((known) => known.scope !== undefined) ?? matching[0];
     if (!fault) return false;
     switch (fault.mode) {
       case 'slow':

@@ -6,6 +6,9 @@ import { createDevServer } from './server';
 /** Today as the data set counts days; a demo looks live, while tests keep the fixed default day. */
 export const todayForDataSet = (now = new Date()): string => now.toISOString().slice(0, 10);
 
+/** `PELORIN_TEST_CONTROLS=1` turns on the test-control routes and the fault switch. */
+export const testControlsRequested = (env: NodeJS.ProcessEnv = process.env): boolean => env.PELORIN_TEST_CONTROLS === '1';
+
 /** Starts the stand-in backend with the built app (run `npm run build` first). */
 export async function startDevServer(
   port: number,
@@ -21,7 +24,7 @@ export async function startDevServer(
 
 if (import.meta.url === `file://${process.argv[1]}`) {
   const port = Number(process.env.PORT ?? 8080);
-  startDevServer(port, process.env.PELORIN_TEST_CONTROLS === '1', undefined, { today: todayForDataSet() })
+  startDevServer(port, testControlsRequested(), undefined, { today: todayForDataSet() })
     .then(({ address }) => console.log(`Pelorin is running at ${address}/`))
     .catch((error: unknown) => {
       console.error(error);

@@ -1,14 +1,24 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { createHash } from 'node:crypto';
+import forge from 'node-forge';
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { testCredentials } from '../scripts/testing/standInBackend';
+import { FAULT_SCOPE_COOKIE } from './faults';
 import { createDevServer, type DevServer } from './server';
 
 let devServer: DevServer;
 let address: string;
+const secrets = testCredentials().server;
 
 beforeAll(async () => {
-  devServer = createDevServer({ testControls: true });
+  devServer = createDevServer({ testControls: true, secrets });
   address = await devServer.listen(0);
 });
 afterAll(() => devServer.close());
+afterEach(() => devServer.faults.clear());
+
+const postFault = (fault: object) => fetch(`${address}/__test__/faults`, { method: 'POST', body: JSON.stringify(fault) });
+const statusOf = async (path: string, scope?: string) =>
+  (await fetch(`${address}${path}`, scope ? { headers: { cookie: `other=1; ${FAULT_SCOPE_COOKIE}=${scope}` } } : {})).status;
 
 describe('the stand-in server and requests it cannot read', () => {
   it.each(['/backend/resorts/%E0', '/media/pictures/%ZZ.jpg', '/portal/de/%/'])(
@@ -22,9 +32,77 @@ describe('the stand-in server and requests it cannot read', () => {
     ['not JSON', 'nope'],
     ['no prefix', JSON.stringify({ mode: 'error' })],
     ['an unknown mode', JSON.stringify({ prefix: '/backend/', mode: 'explode' })],
+    ['a scope that is no name', JSON.stringify({ prefix: '/backend/', mode: 'error', scope: 'a b;c' })],
   ])('a fault that is %s is refused and nothing is switched on', async (_label, body) => {
     const response = await fetch(`${address}/__test__/faults`, { method: 'POST', body });
     expect(response.status).toBe(400);
     expect(devServer.faults.list()).toEqual([]);
   });
+
+  it.each([
+    ['a test-control fault', '/__test__/faults', {}],
+    ['a registration, authorised', '/api//v1/analytics', { authorization: registrationHeader() }],
+  ])('%s with a body over its limit answers 413', async (_label, path, headers) => {
+    const response = await fetch(`${address}${path}`, { method: 'POST', headers, body: 'x'.repeat(2 << 20) });
+    expect(response.status).toBe(413);
+  });
+
+  it('an unauthorised registration is refused before its body is read, whatever its size', async () => {
+    for (const body of ['{}', 'x'.repeat(2 << 20)]) {
+      const response = await fetch(`${address}/api//v1/analytics`, { method: 'POST', headers: { authorization: 'nope' }, body });
+      expect(response.status).toBe(401);
+    }
+  });
 });
+
+describe('faults with a scope', () => {
+  it('meet only the requests carrying their cookie; faults without one meet everybody', async () => {
+    expect((await postFault({ prefix: '/portal/de', mode: 'error', status: 502, scope: 'abc' })).status).toBe(200);
+    await postFault({ prefix: '/portal/de', mode: 'error', status: 503, scope: 'xyz' });
+    expect([await statusOf('/portal/de/kontakt/', 'abc'), await statusOf('/portal/de/kontakt/', 'xyz'), await statusOf('/portal/de/kontakt/')]).toEqual([502, 503, 200]);
+
+    await postFault({ prefix: '/portal/de', mode: 'error', status: 500 });
+    // A scoped fault goes before the one for everybody.
+    expect([await statusOf('/portal/de/kontakt/', 'abc'), await statusOf('/portal/de/kontakt/', 'other'), await statusOf('/portal/de/kontakt/')]).toEqual([502, 500, 500]);
+
+    // Clearing one scope leaves the others.
+    expect((await fetch(`${address}/__test__/faults?scope=abc`, { method: 'DELETE' })).status).toBe(200);
+    expect(devServer.faults.list().map((fault) => fault.scope ?? '')).toEqual(['xyz', '']);
+    expect(await statusOf('/portal/de/kontakt/', 'abc')).toBe(500);
+    await fetch(`${address}/__test__/faults`, { method: 'DELETE' });
+    expect(await statusOf('/portal/de/kontakt/', 'xyz')).toBe(200);
+  });
+});
+
+describe('refused request tokens', () => {
+  const publicKey = () => {
+    const key = forge.pki.privateKeyFromPem(secrets.backendPrivateKey) as forge.pki.rsa.PrivateKey;
+    return forge.pki.setRsaPublicKey(key.n, key.e);
+  };
+  const sealed = (record: object) => forge.util.encode64(publicKey().encrypt(forge.util.encodeUtf8(JSON.stringify(record)), 'RSAES-PKCS1-V1_5'));
+  const inTenMinutes = () => new Date(Date.now() + 600000).toISOString();
+
+  it('read the same whatever the reason, so a refusal tells nothing about the cipher', async () => {
+    const tokens = [
+      forge.util.encode64('not a ciphertext at all'),
+      forge.util.encode64(forge.random.getBytesSync(128)),
+      sealed({ expirationDate: inTenMinutes(), token: 'x'.repeat(50) }),
+      sealed({ expirationDate: inTenMinutes() }),
+      'not even base64 %%',
+    ];
+    const answers = await Promise.all(
+      tokens.map(async (token) => {
+        const response = await fetch(`${address}/backend/resorts/20001`, { headers: { authorization: token } });
+        return `${response.status} ${response.headers.get('content-type')} ${await response.text()}`;
+      }),
+    );
+    expect(new Set(answers)).toEqual(new Set(['401 application/json; charset=utf-8 {"error":"unauthorized"}']));
+  });
+});
+
+/** The registration header, made the way the app makes it. */
+function registrationHeader(): string {
+  const sha = (text: string) => createHash('sha256').update(text).digest('hex');
+  const { analyticsClientId: id, analyticsSeed: seed } = secrets;
+  return Buffer.from(`${sha(id)}${sha(id + seed)}`, 'base64').toString('latin1');
+}

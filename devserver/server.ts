@@ -2,8 +2,8 @@ import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { addBackendRoutes } from './backendRoutes';
 import type { DevServerOptions } from './DevServerOptions';
-import { FaultSwitch, parseFault } from './faults';
-import { readBody, Router, sendJson, sendText } from './http';
+import { FaultSwitch, faultScopeOf, parseFault, parseScope } from './faults';
+import { BodyTooLargeError, readBody, Router, sendJson, sendText } from './http';
 import { addMapTileRoutes } from './mapTiles';
 import { addSearchRoutes } from './searchRoutes';
 import { serveStatic } from './static';
@@ -35,8 +35,14 @@ function addTestControls(router: Router, server: Pick<DevServer, 'faults' | 'sta
     server.faults.set(fault);
     sendJson(response, 200, server.faults.list());
   });
-  router.on('DELETE', '/__test__/faults', ({ response }) => {
-    server.faults.clear();
+  // With ?scope= only that test's faults go; without, all of them.
+  router.on('DELETE', '/__test__/faults', ({ response, url }) => {
+    const scope = url.searchParams.get('scope');
+    if (scope !== null && !parseScope(scope)) {
+      sendJson(response, 400, { error: 'not a scope' });
+      return;
+    }
+    server.faults.clear(scope ?? undefined);
     sendJson(response, 200, { ok: true });
   });
 }
@@ -56,7 +62,7 @@ export function createDevServer(options: DevServerOptions = {}): DevServer {
   const server = createServer((request, response) => {
     const url = new URL(request.url ?? '/', 'http://localhost');
     const handle = async () => {
-      if (!url.pathname.startsWith('/__test__/') && (await faults.apply(url.pathname, response))) return;
+      if (!url.pathname.startsWith('/__test__/') && (await faults.apply(url.pathname, response, faultScopeOf(request)))) return;
       const route = router.match(request.method ?? 'GET', url.pathname);
       if (route) {
         await route.handler({ request, response, url, params: route.params });
@@ -70,9 +76,14 @@ export function createDevServer(options: DevServerOptions = {}): DevServer {
       sendText(response, 404, 'not found');
     };
     handle().catch((error: unknown) => {
-      // A path with broken %-escapes is the client's fault, not the server's.
+      // A path with broken %-escapes, or a body over its limit, is the client's fault, not the server's.
       if (error instanceof URIError && !response.headersSent) {
         sendText(response, 400, 'bad request');
+        return;
+      }
+      if (error instanceof BodyTooLargeError && !response.headersSent) {
+        response.setHeader('connection', 'close');
+        sendText(response, 413, 'request body too large');
         return;
       }
       console.error(`devserver: ${request.method} ${url.pathname} failed:`, error instanceof Error ? error.message : error);

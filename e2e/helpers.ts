@@ -1,4 +1,6 @@
+import { randomUUID } from 'node:crypto';
 import { expect, type BrowserContext, type ConsoleMessage, type Page } from '@playwright/test';
+import { FAULT_SCOPE_COOKIE, type Fault } from '../devserver/faults';
 
 /**
  * Backend texts carry a few HTML entities and the app shows the characters, so
@@ -68,4 +70,32 @@ export async function goOffline(context: BrowserContext, baseURL: string): Promi
 export async function goOnline(context: BrowserContext): Promise<void> {
   await context.unrouteAll({ behavior: 'ignoreErrors' });
   await context.setOffline(false);
+}
+
+/** Faults of the stand-in server that only the browser contexts of one test meet; the others run on undisturbed. */
+export interface ScopedFaults {
+  readonly scope: string;
+  set(fault: Omit<Fault, 'scope'>): Promise<void>;
+  clear(): Promise<void>;
+  /** Lets another context, such as the app started again on the same profile, meet them too. */
+  join(context: BrowserContext): Promise<void>;
+}
+
+export async function scopedFaults(context: BrowserContext, baseURL: string): Promise<ScopedFaults> {
+  const scope = randomUUID();
+  const control = async (method: 'POST' | 'DELETE', body?: object) => {
+    const response = await fetch(`${baseURL}/__test__/faults${method === 'DELETE' ? `?scope=${scope}` : ''}`, {
+      method,
+      body: body && JSON.stringify(body),
+    });
+    expect(response.status, `${method} of a fault`).toBe(200);
+  };
+  const faults: ScopedFaults = {
+    scope,
+    set: (fault) => control('POST', { ...fault, scope }),
+    clear: () => control('DELETE'),
+    join: (other) => other.addCookies([{ name: FAULT_SCOPE_COOKIE, value: scope, url: baseURL }]),
+  };
+  await faults.join(context);
+  return faults;
 }

@@ -1,9 +1,11 @@
 import { INITIALIZE_MEMORY_DB, SELECT_MEMORY_RESORTS } from '../../app/store/actionTypes';
 import type { AppDispatch } from '../../app/store/configureStore';
+import { CustomerFeedUnavailableError } from '../customers/WinterPackageService';
 import { getRequired, RESORT_AGGREGATE_KEY } from '../iocRegistry';
 import type { ResortAggregate } from '../ResortAggregate';
 import type { ResortId } from '../ResortModel';
 import type { ReferencePoint } from '../search/SearchService';
+import type { ListLoad } from '../search/sortOrders';
 import type { NameSearchResult, RegionResortPage, ResortPage } from '../search/types';
 import { dispatchList } from './storeDispatch';
 
@@ -28,8 +30,9 @@ export async function searchResortsByRegionId(
   page: number,
   languageCode: string,
   sortType: string,
+  listLoad?: ListLoad,
 ): Promise<RegionResortPage> {
-  const answer = await aggregate().searchResortsByRegionId(regionId, page, languageCode, sortType);
+  const answer = await aggregate().searchResortsByRegionId(regionId, page, languageCode, sortType, listLoad);
   return { docs: answer.resorts, hasNextPage: answer.hasNextPage, currentPage: page, nextPage: answer.nextPage };
 }
 
@@ -56,8 +59,11 @@ export async function bulkSelectWinterPackageCustomer(premium = false) {
 }
 
 export async function selectSuggestedResorts(premium = false) {
-  return aggregate().bulkSelectWinterPackageCustomer(premium);
+  return aggregate().selectSuggestedResorts(premium);
 }
+
+/** Whether a pick of featured resorts failed because the customer collections could not be loaded. */
+export const isCustomerFeedUnavailable = (error: unknown): boolean => error instanceof CustomerFeedUnavailableError;
 
 export async function fetchResortById(id: ResortId) {
   return aggregate().findSimplifiedResortById(id);

@@ -22,4 +22,4 @@ export interface CustomerDocument {
 }
 
 /** What the aggregate asks of the featured-customer service. */
-export type RandomCustomerSource = Pick<WinterPackageService, 'findRandomPackageCustomers'>;
+export type RandomCustomerSource = Pick<WinterPackageService, 'findRandomPackageCustomers' | 'customerFeedFailed' | 'retryCustomerFeed'>;

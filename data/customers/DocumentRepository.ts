@@ -46,8 +46,12 @@ const MAX_PULL_REQUESTS = 500;
  * change feed, authorised with the request token, and remembers how far it got.
  */
 export class DocumentRepository {
+  /** The last pull of the change feed failed: what is stored may be old, or nothing at all. */
+  lastPullFailed = false;
+
   private db: DocumentDatabase | undefined;
   private authorization = '';
+  private pulling: Promise<boolean> | undefined;
 
   constructor(
     readonly collectionName: string,
@@ -63,11 +67,22 @@ export class DocumentRepository {
       await this.dump();
       await this.createIndex();
     }
-    if (this.options.hasRemoteConnection) {
-      await this.pull().catch((error: unknown) =>
-        console.log(`${this.collectionName}: pull failed, the stored documents stay`, describeError(error)),
-      );
-    }
+    if (this.options.hasRemoteConnection) await this.pullAgain();
+  }
+
+  /** Pulls the change feed, one pull at a time: a caller that comes meanwhile shares it. True when it succeeded. */
+  pullAgain(): Promise<boolean> {
+    this.pulling ??= this.pull()
+      .then(
+        () => (this.lastPullFailed = false),
+        (error: unknown) => {
+          console.log(`${this.collectionName}: pull failed, the stored documents stay`, describeError(error));
+          this.lastPullFailed = true;
+        },
+      )
+      .then(() => !this.lastPullFailed)
+      .finally(() => (this.pulling = undefined));
+    return this.pulling;
   }
 
   /** Loads a packaged first filling; collections without one have nothing to load. */

@@ -116,6 +116,23 @@ describe('customer collections', () => {
     expect((await plain.findAll(new DocumentQuery())).rows).toHaveLength(customers.plain.length);
   });
 
+  it('after a failed first pull say so, and a pull once the feed answers fills them', async () => {
+    backend.devServer.faults.set({ prefix: '/sync/', mode: 'error', status: 503 });
+    const service = await startedService();
+    expect(service.customerFeedFailed()).toBe(true);
+    expect(await service.findRandomPackageCustomers()).toEqual([]);
+    expect(await service.retryCustomerFeed()).toBe(false);
+
+    backend.devServer.faults.clear();
+    const plain = service.winterPackageCustomerRepository;
+    // Callers that ask at the same time share one pull.
+    expect(plain.pullAgain()).toBe(plain.pullAgain());
+    expect(await service.retryCustomerFeed()).toBe(true);
+    expect(service.customerFeedFailed()).toBe(false);
+    expect(service.winterPackageCustomerData).toHaveLength(customers.plain.length);
+    expect(await service.findWinterPackagePremiumCustomers()).toHaveLength(customers.premium.length);
+  });
+
   it('start empty and without failing when the backend refuses the token', async () => {
     const plain = new WinterPackageCustomerRepository({ ...options(), baseToken: 'wrong' });
     await plain.initialize();

@@ -13,6 +13,13 @@ export const ACTIVE_WPP_KEY = 'active_wpp';
 const MIN_ACTIVE_IDS = 12;
 const RANDOM_PICKS = 12;
 
+/** The customer collections are empty because they could not be pulled: the screens say so and offer a retry. */
+export class CustomerFeedUnavailableError extends Error {
+  constructor() {
+    super('the featured customers could not be loaded');
+  }
+}
+
 /** Reads the two customer collections, keeps only active customers, and draws random picks. */
 export class WinterPackageService {
   winterPackageCustomerData: CollectionRow[] = [];
@@ -24,6 +31,20 @@ export class WinterPackageService {
 
   async initialize(): Promise<void> {
     this.winterPackageCustomerData = (await this.winterPackageCustomerRepository.findAll(new DocumentQuery(), false)).rows;
+  }
+
+  /** True while a customer collection's last pull failed. */
+  customerFeedFailed(): boolean {
+    return this.winterPackageCustomerRepository.lastPullFailed || this.winterPackagePremiumCustomerRepository.lastPullFailed;
+  }
+
+  /** Pulls again the collections whose last pull failed; true when none is failing any more. */
+  async retryCustomerFeed(): Promise<boolean> {
+    const plain = this.winterPackageCustomerRepository;
+    const failing = [plain, this.winterPackagePremiumCustomerRepository].filter((collection) => collection.lastPullFailed);
+    await Promise.all(failing.map((collection) => collection.pullAgain()));
+    if (failing.includes(plain) && !plain.lastPullFailed) await this.initialize();
+    return !this.customerFeedFailed();
   }
 
   async findById(id: string, premium: boolean, populate: boolean): Promise<WinterPackageCustomer | undefined> {

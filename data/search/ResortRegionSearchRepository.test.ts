@@ -1,4 +1,5 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { pack } from 'msgpackr';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { eventBus } from '../../app/EventBus';
 import { buildDataSet } from '../../devserver/data/dataset';
 import { sendJson, sendText } from '../../devserver/http';
@@ -164,6 +165,77 @@ describe('start-up', () => {
     expect(repository.isSearchPrepared).toBe(false);
     expect(await new SearchRepository(repository).findOne('20001')).toBeNull();
     expect(await repository.findResortAndRegionByName(1, 'see', 10)).toEqual({ resorts: [], regions: [], next: false });
+  });
+});
+
+describe('a delta from the backend', () => {
+  /** The delta request answers these bytes; everything else goes to the stand-in server. */
+  const serveDelta = (delta: unknown) =>
+    installHttpClient({
+      send: (url, request) => (url.includes('/search/localdb') ? Promise.resolve(new Response(new Uint8Array(pack(delta)))) : http.send(url, request)),
+    });
+  const known = dataSet.searchDelta('0.0001').resorts.find((entry) => !entry.del)!;
+  const fresh = { _id: '99999', rnd: 'Neuort', rne: 'Newtown', ade: 'Tal', aen: 'Valley', ck: 6000, del: false };
+  const startsSeen = () => {
+    const seen: unknown[] = [];
+    const onStart = (payload: unknown) => seen.push(payload);
+    eventBus().addListener('startUpdateLocalTextSearchDB', onStart);
+    return { seen, stop: () => eventBus().removeListener(onStart) };
+  };
+
+  it.each<[string, unknown]>([
+    ['a name of the wrong type', { resorts: [fresh, { ...fresh, _id: '99998', rnd: 12 }, { _id: known._id, ck: 6000, del: true }], checkpoint: 6000 }],
+    ['a checkpoint that is no number', { resorts: [fresh, { _id: known._id, ck: 6000, del: true }], checkpoint: 'soon' }],
+  ])('with %s stores nothing, removes no favourite and keeps the checkpoint', async (_label, delta) => {
+    await prefs.setItem(CHECKPOINT_KEY, '5000.25');
+    serveDelta(delta);
+    const starts = startsSeen();
+    const repository = repositoryOn();
+    await repository.textSearchSql.initialize();
+    await repository.updateSqliteSearchData(repository.apiBase);
+    await repository.textSearchUpdate;
+    starts.stop();
+    expect(starts.seen).toEqual([]);
+    expect(deletedFavorites).toEqual([]);
+    expect(await repository.textSearchSql.findOne('99999', true)).toBeNull();
+    expect(await repository.textSearchSql.findOne(known._id, true)).not.toBeNull();
+    expect(await stored(CHECKPOINT_KEY)).toBe('5000.25');
+  });
+
+  it('skips and logs an entry whose id is no resort id, and applies the rest', async () => {
+    const log = vi.spyOn(console, 'log');
+    serveDelta({ resorts: [fresh, { ...fresh, _id: '../etc', rnd: 'Schlecht' }], checkpoint: 6000 });
+    const repository = repositoryOn();
+    await repository.textSearchSql.initialize();
+    await repository.updateSqliteSearchData(repository.apiBase);
+    await repository.textSearchUpdate;
+    expect(await repository.textSearchSql.findOne('99999', true)).toMatchObject({ resortNameDe: 'neuort' });
+    expect((await repository.textSearchSql.searchByName('schlecht')).resorts).toEqual([]);
+    expect(await stored(CHECKPOINT_KEY)).toBe('6000');
+    expect(log.mock.calls.some((call) => call.join(' ').includes('../etc'))).toBe(true);
+    log.mockRestore();
+  });
+
+  it('holds the start only for a while; the delta and the index refresh finish behind it', async () => {
+    let release!: () => void;
+    const gate = new Promise<void>((resolve) => (release = resolve));
+    installHttpClient({
+      send: async (url, request) => {
+        if (url.includes('/search/localdb')) await gate;
+        return http.send(url, request);
+      },
+    });
+    const repository = repositoryOn();
+    await repository.textSearchSql.initialize();
+    // Resolves with the delta still held back by the gate.
+    await repository.initializeMemoryDB(false, 20);
+    expect(repository.isSearchPrepared).toBe(true);
+    expect(locks).toEqual([]);
+    release();
+    await repository.searchDataSync;
+    await repository.textSearchUpdate;
+    expect(await stored(CHECKPOINT_KEY)).toBe(String(dataSet.history.currentCheckpoint));
+    expect(locks).toEqual([true, false]);
   });
 });
 

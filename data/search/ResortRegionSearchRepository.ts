@@ -9,6 +9,7 @@ import { ACTIVE_WP_KEY, ACTIVE_WPP_KEY } from '../customers/WinterPackageService
 import { prepareString } from './prepareString';
 import { firstSorted, ResortIndex, safeCompare } from './ResortIndex';
 import type { TextSearchSql } from './TextSearchSql';
+import { checkSearchDelta } from './checkSearchDelta';
 import type {
   Comparator,
   FavoriteResortLike,
@@ -22,8 +23,12 @@ import type {
   ResortPage,
   ResortPoint,
   ResortUpdateIndex,
+  SearchDelta,
+  SearchDeltaEntry,
   SimplifiedResortModel,
 } from './types';
+
+export type { SearchDelta, SearchDeltaEntry } from './types';
 
 export const REGION_INDEX_KEY = 'regionIndex';
 export const RESORT_INDEX_KEY = 'resortIndex';
@@ -37,6 +42,10 @@ export const CHECKPOINT_ZERO = '0.0001';
 const INDEXES_MAX_AGE_HOURS = 24;
 const STATUS_MAX_AGE_MINUTES = 60;
 const REQUEST_TIMEOUT_MS = 5000;
+// The delta of a first start holds every resort: more time, but a deadline all the same.
+const DELTA_TIMEOUT_MS = 20000;
+/** Start-up waits this long for the delta, then goes on with the data it has. */
+export const STARTUP_SYNC_WAIT_MS = 3000;
 const REQUEST_CANCEL_MS = 7000;
 const CANCEL_REASON = 'Operation canceled by the app.';
 const WAIT_INTERVAL_MS = 300;
@@ -44,25 +53,6 @@ const REGION_PAGE_SIZE = 30;
 const PROGRESS_EVERY = 100;
 // The delta yields now and then so the progress can be drawn.
 const DELTA_YIELD_AFTER_MS = 50;
-
-export interface SearchDeltaEntry {
-  _id: string | number;
-  rnd?: string;
-  rne?: string;
-  ade?: string;
-  aen?: string;
-  rnf?: string;
-  rni?: string;
-  rnn?: string;
-  ck?: number;
-  del?: boolean;
-}
-
-export interface SearchDelta {
-  resorts?: SearchDeltaEntry[];
-  regions?: SearchDeltaEntry[];
-  checkpoint?: number;
-}
 
 /** The part of the favourites table the delta needs: removing favourites of deleted resorts. */
 export interface FavoriteBatchDelete {
@@ -94,6 +84,8 @@ export class ResortRegionSearchRepository {
   isSearchPrepared = false;
   /** The database update of the last delta, running in the background. */
   textSearchUpdate: Promise<void> = Promise.resolve();
+  /** The delta download and the index refresh after it; start-up does not wait for all of it. */
+  searchDataSync: Promise<void> = Promise.resolve();
 
   private views: { resortIndex: ResortIndexMap | null; resortSearch: ResortIndex<SimplifiedResortModel> | null; byId: Map<string, ResortListRecord> } = {
     resortIndex: null,
@@ -124,14 +116,18 @@ export class ResortRegionSearchRepository {
       this.settleStartupLoad();
       throw error;
     }
-    await this.initializeMemoryDB(false);
+    await this.initializeMemoryDB(false, STARTUP_SYNC_WAIT_MS);
   }
 
-  async initializeMemoryDB(force = false): Promise<void> {
+  /** Without a wait limit the delta download is awaited whole; the index refresh always runs on its own. */
+  async initializeMemoryDB(force = false, waitAtMostMs?: number): Promise<void> {
     try {
       await this.loadOfflineData();
-      await this.updateSqliteSearchData(this.apiBase, force);
-      this.resolveData(this.apiBase, false).catch((error: unknown) => console.log('resolveData error', describeError(error)));
+      const download = this.updateSqliteSearchData(this.apiBase, force);
+      this.searchDataSync = download
+        .then(() => this.resolveData(this.apiBase, false))
+        .catch((error: unknown) => console.log('resolveData error', describeError(error)));
+      await (waitAtMostMs === undefined ? download : settledWithin(download, waitAtMostMs));
     } catch (error) {
       console.log('initializeMemoryDB error', describeError(error));
     }
@@ -267,11 +263,12 @@ export class ResortRegionSearchRepository {
       .catch((error: unknown) => console.log(`resolveData: writing ${key} failed`, describeError(error)));
   }
 
-  private request(url: string, signal?: AbortSignal): Promise<Response> {
+  /** The time-out covers the body too, so a stalled answer ends at it. */
+  private request(url: string, timeoutMs: number, signal?: AbortSignal): Promise<Response> {
     return httpClient().send(url, {
       method: 'GET',
       headers: { authorization: `Bearer ${this.backend.bearerToken}` },
-      timeoutMs: REQUEST_TIMEOUT_MS,
+      timeoutMs,
       signal,
     });
   }
@@ -281,7 +278,7 @@ export class ResortRegionSearchRepository {
     const controller = new AbortController();
     const cancel = setTimeout(() => controller.abort(new Error(CANCEL_REASON)), REQUEST_CANCEL_MS);
     try {
-      const response = await this.request(url, controller.signal);
+      const response = await this.request(url, REQUEST_TIMEOUT_MS, controller.signal);
       if (response.status !== 200) return null;
       const text = await response.text();
       let body: unknown;
@@ -306,16 +303,20 @@ export class ResortRegionSearchRepository {
   async updateSqliteSearchData(apiBase: string, force = false): Promise<void> {
     try {
       const checkpoint = force ? CHECKPOINT_ZERO : ((await preferenceStore().getItem(CHECKPOINT_KEY)) ?? CHECKPOINT_ZERO);
-      const response = await this.request(`${apiBase}search/localdb?checkpoint=${encodeURIComponent(checkpoint)}`);
+      const response = await this.request(`${apiBase}search/localdb?checkpoint=${encodeURIComponent(checkpoint)}`, DELTA_TIMEOUT_MS);
       if (response.status !== 200) return;
-      const delta = unpack(new Uint8Array(await response.arrayBuffer())) as unknown;
-      if (!isObject(delta)) throw new Error('the delta is not a map');
-      const { resorts } = delta as SearchDelta;
-      if (Array.isArray(resorts)) {
-        const deleted = resorts.filter((entry) => entry?.del).map((entry) => ({ _id: String(entry._id) }));
-        await this.favoriteRepository.batchDelete(deleted);
+      const check = checkSearchDelta(unpack(new Uint8Array(await response.arrayBuffer())) as unknown);
+      if (!check.ok) {
+        // Half a delta is worse than none: nothing of it is stored and the checkpoint stays.
+        console.log('updateSqliteSearchData: refusing the delta,', check.reason);
+        return;
       }
-      this.textSearchUpdate = this.applyDelta(delta as SearchDelta);
+      const { delta, skipped } = check;
+      if (skipped.length > 0) console.log('updateSqliteSearchData: skipped entries without a valid id:', skipped.join(', '));
+      if (delta.resorts) {
+        await this.favoriteRepository.batchDelete(delta.resorts.filter((entry) => entry.del).map((entry) => ({ _id: entry._id })));
+      }
+      this.textSearchUpdate = this.applyDelta(delta);
     } catch (error) {
       console.log('updateSqliteSearchData error', describeError(error));
     }
@@ -325,11 +326,6 @@ export class ResortRegionSearchRepository {
   private async applyDelta(delta: SearchDelta): Promise<void> {
     const complete = await this.updateLocalTextSearchDB(delta);
     if (!complete) return;
-    const checkpoint = Number(delta.checkpoint);
-    if (delta.checkpoint === undefined || delta.checkpoint === null || !Number.isFinite(checkpoint)) {
-      console.log('updateSqliteSearchData: the delta names no checkpoint');
-      return;
-    }
     try {
       await this.textSearchSql.flush();
       await preferenceStore().setItem(CHECKPOINT_KEY, String(delta.checkpoint));
@@ -338,7 +334,7 @@ export class ResortRegionSearchRepository {
     }
   }
 
-  /** True when the update reached its end. */
+  /** True when the update reached its end. The end event comes however it ended, so no percentage is left standing. */
   async updateLocalTextSearchDB(delta: SearchDelta): Promise<boolean> {
     const bus = eventBus();
     try {
@@ -361,11 +357,12 @@ export class ResortRegionSearchRepository {
         );
         await this.batchUpsert(regions, false, resCount, regCount);
       }
-      bus.fireEvent('endUpdateLocalTextSearchDB', {});
       return true;
     } catch (error) {
       console.log('updateLocalTextSearchDB error', describeError(error));
       return false;
+    } finally {
+      bus.fireEvent('endUpdateLocalTextSearchDB', {});
     }
   }
 
@@ -385,7 +382,7 @@ export class ResortRegionSearchRepository {
       }
       try {
         const entry = entries[index];
-        const id = String(entry._id);
+        const id = entry._id;
         const existing = await this.textSearchSql.findOne(id, isResort);
         const row = isResort
           ? {
@@ -539,6 +536,17 @@ export class ResortRegionSearchRepository {
     }
     if (regionComparator) regions = stableSort(regions, regionComparator);
     return { regions, resorts, next };
+  }
+}
+
+/** Resolves when the work has settled or the time is up, whichever comes first. */
+async function settledWithin(work: Promise<unknown>, ms: number): Promise<void> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const timeUp = new Promise<void>((resolve) => (timer = setTimeout(resolve, ms)));
+  try {
+    await Promise.race([work.then(() => undefined, () => undefined), timeUp]);
+  } finally {
+    clearTimeout(timer);
   }
 }
 

@@ -3,7 +3,7 @@ import { RegionService } from './RegionService';
 import { ResortRegionSearchRepository } from './ResortRegionSearchRepository';
 import { SearchRepository } from './SearchRepository';
 import { createDistanceSort, SearchService, type WinterPackageCustomerSource } from './SearchService';
-import { SORT_TYPE } from './sortOrders';
+import { newListLoad, SORT_TYPE } from './sortOrders';
 import { TextSearchSql } from './TextSearchSql';
 import type { RegionModel, SimplifiedResortModel } from './types';
 
@@ -35,26 +35,30 @@ async function serviceOver(records: SimplifiedResortModel[], regions: RegionMode
 }
 
 describe('SearchService region lists', () => {
-  it('pages a shuffled order without repeating or skipping a resort', async () => {
-    const records = Array.from({ length: 95 }, (_, index) => ({
-      _id: String(index),
-      regionBreadcrumb: ['1', '6', '61'],
-      isWinterPackageCustomer: index % 2 === 0,
-      score: index % 2 === 0 ? 4 : (index % 7) + 1,
-    }));
+  const records = Array.from({ length: 95 }, (_, index) => ({
+    _id: String(index),
+    regionBreadcrumb: ['1', '6', '61'],
+    isWinterPackageCustomer: index % 2 === 0,
+    score: index % 2 === 0 ? 4 : (index % 7) + 1,
+  }));
+
+  it.each([1, 2, 3])('%i open lists of one region, paged in turns, each show every resort once', async (lists) => {
     const service = await serviceOver(records);
-    const seen: string[] = [];
-    let page = 1;
-    for (;;) {
-      const answer = await service.findResortsByRegionId('61', page, 'de', SORT_TYPE.BEST_SORT);
-      seen.push(...answer.resorts.map((record) => record._id));
-      if (!answer.hasNextPage) break;
-      page = answer.nextPage;
+    const loads = Array.from({ length: lists }, () => ({ listLoad: newListLoad(), page: 1, seen: [] as string[], done: false }));
+    while (loads.some((load) => !load.done)) {
+      for (const load of loads.filter((candidate) => !candidate.done)) {
+        const answer = await service.findResortsByRegionId('61', load.page, 'de', SORT_TYPE.BEST_SORT, load.listLoad);
+        load.seen.push(...answer.resorts.map((record) => record._id));
+        load.done = !answer.hasNextPage;
+        load.page = answer.nextPage;
+      }
     }
-    expect(page).toBe(4);
-    expect([...seen].sort()).toEqual(records.map((record) => record._id).sort());
-    // Customers first, all of them.
-    expect(seen.slice(0, 48).every((id) => Number(id) % 2 === 0)).toBe(true);
+    for (const load of loads) {
+      expect(load.page).toBe(4);
+      expect([...load.seen].sort()).toEqual(records.map((record) => record._id).sort());
+      // Customers first, all of them.
+      expect(load.seen.slice(0, 48).every((id) => Number(id) % 2 === 0)).toBe(true);
+    }
   });
 
   it('filters by breadcrumb and by further regions, comparing ids as they are', async () => {

@@ -6,9 +6,11 @@ import {
   createTextSearchResortSort,
   decimal,
   floatValuesCompare,
+  newListLoad,
   presentValue,
   SORT_TYPE,
   ShuffleKeys,
+  type ListLoad,
   type ResortComparator,
 } from './sortOrders';
 import type {
@@ -39,8 +41,6 @@ export interface ReferencePoint {
 const EARTH_RADIUS_KM = 6371;
 const PREMIUM_PICKS = 5;
 const PLAIN_PICKS = 18;
-// Lists keep their random order while they page; a few lists may be open at once.
-const REMEMBERED_LIST_LOADS = 16;
 
 const toRadians = (degrees: number) => (degrees * Math.PI) / 180;
 
@@ -85,7 +85,8 @@ export class SearchService {
   static readonly SORT_TYPE = SORT_TYPE;
   readonly SORT_TYPE = SORT_TYPE;
 
-  private readonly listLoads = new Map<string, ShuffleKeys>();
+  /** The random keys of each open list, held as long as the list holds its token. */
+  private readonly listLoads = new WeakMap<ListLoad, ShuffleKeys>();
 
   constructor(
     readonly searchRepository: SearchRepository,
@@ -127,20 +128,22 @@ export class SearchService {
     return floatValuesCompare(a, b, field, language);
   }
 
-  /** The random keys of one list load: page 1 starts a new load, later pages keep its keys. */
-  private shuffleKeysFor(listKey: string, page: number): ShuffleKeys {
-    let keys = page > 1 ? this.listLoads.get(listKey) : undefined;
+  /**
+   * The random keys of one list's loads: page 1 starts them anew, later pages keep them.
+   * They belong to the list, not to its region: a second list of the same region shuffles on its own.
+   */
+  private shuffleKeysFor(listLoad: ListLoad, page: number): ShuffleKeys {
+    let keys = page > 1 ? this.listLoads.get(listLoad) : undefined;
     if (!keys) {
       keys = new ShuffleKeys(this.random);
-      this.listLoads.delete(listKey);
-      this.listLoads.set(listKey, keys);
-      if (this.listLoads.size > REMEMBERED_LIST_LOADS) this.listLoads.delete(this.listLoads.keys().next().value as string);
+      this.listLoads.set(listLoad, keys);
     }
     return keys;
   }
 
-  findResortsByRegionId(regionId: string, page: number, language: string, sortType: string): Promise<ResortPage> {
-    const keys = this.shuffleKeysFor(`${regionId}|${language}|${sortType}`, page);
+  /** A list that pages passes the same `listLoad` with every page; without one each call is a list of its own. */
+  findResortsByRegionId(regionId: string, page: number, language: string, sortType: string, listLoad: ListLoad = newListLoad()): Promise<ResortPage> {
+    const keys = this.shuffleKeysFor(listLoad, page);
     return this.searchRepository.findResortsByRegionId(
       page,
       this.createFilterByRegionId(regionId),

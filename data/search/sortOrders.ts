@@ -38,6 +38,10 @@ export const WEATHER_CONDITION_RANK: Readonly<Record<number, number>> = {
 type Sortable = SimplifiedResortModel | ResortListRecord;
 export type ResortComparator = Comparator<Sortable>;
 
+/** The token of one list's run of page loads; the list keeps it while it pages. */
+export type ListLoad = Readonly<Record<string, never>>;
+export const newListLoad = (): ListLoad => ({});
+
 /**
  * One random key per record for the life of one list load: customers that
  * share a rank come in random order, yet the order holds from page to page.

@@ -89,3 +89,20 @@ describe('applying a delta', () => {
     expect((await sql.searchByName('isère')).resorts).toEqual(['1']);
   });
 });
+
+describe('the end of an update', () => {
+  it.each<[string, () => void]>([
+    ['the deletions fail', () => (sql.db = { ...sql.db!, transaction: (_body, error) => error?.({ code: 1, message: 'closed' }) })],
+    ['a progress listener throws', () => eventBus().addListener('progressUpdateLocalTextSearchDB', failingListener)],
+  ])('comes also when %s, so no percentage is left standing', async (_label, breakIt) => {
+    breakIt();
+    expect(await repository.updateLocalTextSearchDB({ resorts: [...resorts(3), { _id: '2', ck: 2, del: true }], checkpoint: 2 })).toBe(false);
+    eventBus().removeListener(failingListener);
+    expect(events.at(-1)).toEqual(['end', {}]);
+    expect(events.filter(([name]) => name === 'end')).toHaveLength(1);
+  });
+});
+
+function failingListener(): void {
+  throw new Error('listener failed');
+}

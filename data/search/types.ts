@@ -124,3 +124,23 @@ export interface FavoriteResortLike {
   _id: string;
   isExpanded: boolean;
 }
+
+/** One entry of the text-search delta; ids are texts once the delta has been checked. */
+export interface SearchDeltaEntry {
+  _id: string;
+  rnd?: string | null;
+  rne?: string | null;
+  ade?: string | null;
+  aen?: string | null;
+  rnf?: string | null;
+  rni?: string | null;
+  rnn?: string | null;
+  ck?: number | null;
+  del?: boolean | null;
+}
+
+export interface SearchDelta {
+  resorts?: SearchDeltaEntry[];
+  regions?: SearchDeltaEntry[];
+  checkpoint?: number;
+}

@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { createRef, isValidElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { eventBus } from '../../app/EventBus';
@@ -6,6 +6,7 @@ import { activateLanguage } from '../../app/i18n/Localization';
 import type { ScreenProps } from '../../app/navigation/ScreenProps';
 import { RESORT_SAMPLE_IMG } from '../../components/ImageAssets';
 import { ConnectionState, installConnectionState } from '../../data/connectionState';
+import { CustomerFeedUnavailableError } from '../../data/customers/WinterPackageService';
 import { publish, RESORT_AGGREGATE_KEY } from '../../data/iocRegistry';
 import { createMemoryPreferenceStore, installPreferenceStore } from '../../platform/preferences';
 import { installReachability, MemoryReachability } from '../../platform/reachability';
@@ -109,6 +110,26 @@ describe('explore start screen', () => {
     await flush();
     expect(tiles()).toEqual(['tip-tile-11', 'tip-tile-12']);
     expect(screen.queryByTestId('pull-to-refresh-spinner')).toBeNull();
+    expect(screen.queryByTestId('explore-tips-unavailable')).toBeNull();
+  });
+});
+
+describe('featured resorts that could not be loaded', () => {
+  it.each<[string, (explore: Awaited<ReturnType<typeof renderExplore>>) => void | Promise<void>]>([
+    ['the retry', () => act(async () => fireEvent.click(screen.getByTestId('explore-tips-retry')))],
+    ['a focus', (explore) => explore.focus()],
+    ['a resume', () => resume()],
+    ['the connection coming back', async () => act(() => reachability.setOnline(true))],
+  ])('say "not available" in place of the grid, and load again at %s', async (_label, chance) => {
+    reachability.setOnline(false);
+    aggregate.selectExplorerResorts.mockRejectedValueOnce(new CustomerFeedUnavailableError());
+    const explore = await renderExplore();
+    expect(screen.getByTestId('explore-tips-unavailable').textContent).toContain('Not available');
+    await chance(explore);
+    await flush();
+    expect(loads()).toBe(2);
+    expect(tiles()).toEqual(['tip-tile-11', 'tip-tile-12']);
+    expect(screen.queryByTestId('explore-tips-unavailable')).toBeNull();
   });
 });
 

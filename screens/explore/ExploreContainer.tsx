@@ -9,6 +9,7 @@ import { storeLastSeenResortCount } from '../../app/startupChecks';
 import { COLORS } from '../../components/BaseStyle';
 import { NAVBAR_INFO_BUTTON, NAVBAR_SETTINGS_BUTTON, SEARCH_NEARBY_ICON, SEARCH_REGION_ICON } from '../../components/ImageAssets';
 import { PullToRefreshScrollView } from '../../components/PullToRefreshScrollView';
+import { UnavailableNotice } from '../../components/UnavailableNotice';
 import { getRegion } from '../../data/actions/regionActions';
 import { selectExplorerResorts } from '../../data/actions/resortActions';
 import { areWeOnline } from '../../data/connectionState';
@@ -29,6 +30,8 @@ const REGIONS_WITH_TOP_COUNTRIES = ['1', '6'];
 
 interface State {
   resortsToShow: WinterPackageCustomer[];
+  /** The last load ended with nothing to show: "not available" and a retry in place of the grid. */
+  loadFailed: boolean;
   refreshing: boolean;
   currentListIsOnline: boolean;
 }
@@ -37,11 +40,12 @@ interface State {
 export class ExploreContainer extends Component<ScreenProps, State> {
   isCurrentlyCheckingRefresh = false;
 
-  state: State = { resortsToShow: [], refreshing: false, currentListIsOnline: true };
+  state: State = { resortsToShow: [], loadFailed: false, refreshing: false, currentListIsOnline: true };
 
   private rerunTimeout: ReturnType<typeof setTimeout> | undefined;
   private removeFocusListener: (() => void) | undefined;
   private unmounted = false;
+  private loading = false;
 
   componentDidMount(): void {
     this.showSettingsButton();
@@ -51,6 +55,7 @@ export class ExploreContainer extends Component<ScreenProps, State> {
     this.removeFocusListener = this.props.navigation.addListener('focus', this.onFocus);
     this.loadResorts();
     eventBus().addListener('app_resumed', this.onAppResumed);
+    eventBus().addListener('connectionChanged', this.onConnectionChanged);
     this.retrieveRegionForId(WORLDWIDE_REGION_ID).catch(() => undefined);
   }
 
@@ -65,7 +70,13 @@ export class ExploreContainer extends Component<ScreenProps, State> {
     this.unmounted = true;
     this.removeFocusListener?.();
     eventBus().removeListener(this.onAppResumed);
+    eventBus().removeListener(this.onConnectionChanged);
     clearTimeout(this.rerunTimeout);
+  }
+
+  /** No grid because the last load failed: every chance to load again is taken. */
+  private get showsFailure(): boolean {
+    return this.state.loadFailed && this.state.resortsToShow.length === 0;
   }
 
   showSettingsButton = (): void => {
@@ -80,17 +91,30 @@ export class ExploreContainer extends Component<ScreenProps, State> {
 
   private onFocus = (): void => {
     eventBus().fireEvent('showLastViewTimestamp', { shouldShow: false, timestamp: '' });
-    if (!this.state.currentListIsOnline) this.runCheck();
+    if (this.showsFailure) this.loadResorts();
+    else if (!this.state.currentListIsOnline) this.runCheck();
   };
 
-  private onAppResumed = (): void => this.runCheck();
+  private onAppResumed = (): void => {
+    if (this.showsFailure) this.loadResorts();
+    else this.runCheck();
+  };
+
+  private onConnectionChanged = ({ isOnline }: { isOnline: boolean }): void => {
+    if (isOnline && this.showsFailure) this.loadResorts();
+  };
 
   private runCheck(): void {
     this.checkIfShouldReload().catch((error: unknown) => console.log('checkIfShouldReload failed', error));
   }
 
+  /** One load at a time; a focus, a resume and the connection coming back together load once. */
   loadResorts(): void {
-    this.showResort().catch(() => undefined);
+    if (this.loading) return;
+    this.loading = true;
+    this.showResort()
+      .catch(() => undefined)
+      .finally(() => (this.loading = false));
   }
 
   async showResort(): Promise<void> {
@@ -98,13 +122,21 @@ export class ExploreContainer extends Component<ScreenProps, State> {
       const resorts = await selectExplorerResorts();
       if (this.unmounted) return;
       // Emptying first mounts every tile afresh: pictures load again and captions wait for them.
-      this.setState({ resortsToShow: [] }, () => this.setState({ resortsToShow: resorts as WinterPackageCustomer[], refreshing: false }));
+      this.setState({ resortsToShow: [] }, () =>
+        this.setState({ resortsToShow: resorts as WinterPackageCustomer[], loadFailed: resorts.length === 0, refreshing: false }),
+      );
     } catch (error) {
       // The tiles shown stay; only the indicator stops.
       console.log('showResort failed', error);
-      if (!this.unmounted) this.setState({ refreshing: false });
+      if (!this.unmounted) this.setState({ loadFailed: true, refreshing: false });
     }
   }
+
+  /** The pull indicator shows while the retry loads: the grid has no spinner of its own. */
+  private retry = (): void => {
+    this.setState({ loadFailed: false, refreshing: true });
+    this.loadResorts();
+  };
 
   pullToRefresh = (): void => {
     this.setState({ refreshing: true });
@@ -177,6 +209,7 @@ export class ExploreContainer extends Component<ScreenProps, State> {
 
   render() {
     const { resortsToShow, refreshing } = this.state;
+    const showsFailure = this.showsFailure;
     const wideGermanLabels = isTablet() && getActiveLanguageCode() === 'De';
     return (
       <View style={styles.root} onLayout={this.onLayout} testID="explore-screen">
@@ -205,6 +238,9 @@ export class ExploreContainer extends Component<ScreenProps, State> {
         </View>
         <PullToRefreshScrollView refreshing={refreshing} onRefresh={this.pullToRefresh} testID="explore-tips-scroll">
           {resortsToShow.length > 0 ? <ExploreTipsGrid selected={resortsToShow} navigation={this.props.navigation} /> : null}
+          {showsFailure ? (
+            <UnavailableNotice onRetry={this.retry} style={styles.notice} testID="explore-tips-unavailable" retryTestID="explore-tips-retry" />
+          ) : null}
         </PullToRefreshScrollView>
       </View>
     );
@@ -217,4 +253,5 @@ const styles = StyleSheet.create({
   shortcuts: { height: 120, marginTop: 15, flexDirection: 'row', alignItems: 'center' },
   shortcutsInset: { marginHorizontal: 16 },
   half: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  notice: { marginTop: 30 },
 });

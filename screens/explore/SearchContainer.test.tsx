@@ -119,7 +119,11 @@ describe('paging', () => {
     await list.reachEnd();
     expect(list.listed()).toEqual(resortsOf(65).map((resort) => resort._id));
     await list.reachEnd();
-    expect(search.mock.calls).toEqual([1, 2, 3].map((page) => ['8', page, 'en', 'BEST_SORT']));
+    expect(search.mock.calls.map((call) => call.slice(0, 4))).toEqual([1, 2, 3].map((page) => ['8', page, 'en', 'BEST_SORT']));
+    // The three pages are one list's loads, so its shuffled order holds across them.
+    const [listLoad] = search.mock.calls[0].slice(4);
+    expect(listLoad).toBeTypeOf('object');
+    expect(search.mock.calls.every((call) => call[4] === listLoad)).toBe(true);
   });
 
   it('a failed page leaves the list as it was, and the end may ask for it again', async () => {

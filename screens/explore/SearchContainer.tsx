@@ -14,7 +14,7 @@ import { SelectPicker } from '../../components/SelectPicker';
 import { searchResortsByRegionId } from '../../data/actions/resortActions';
 import type { RegionFavorite } from '../../data/favoriteSync';
 import { checkLastTimeSearchIndexesWereSynched } from '../../data/freshnessChecks';
-import { SORT_TYPE } from '../../data/search/sortOrders';
+import { newListLoad, SORT_TYPE } from '../../data/search/sortOrders';
 import type { RegionModel, ResortListRecord } from '../../data/search/types';
 import { backKey } from '../../platform/backKey';
 import type { Subscription } from '../../platform/listeners';
@@ -106,6 +106,8 @@ export class SearchContainer extends Component<ScreenProps, State> {
   private unmounted = false;
   /** Answers to requests sent before the last reload are dropped: they belong to another order. */
   private generation = 0;
+  /** Names this list's loads, so its shuffled order holds from page to page whatever other lists do. */
+  private listLoad = newListLoad();
 
   constructor(props: ScreenProps) {
     super(props);
@@ -148,9 +150,10 @@ export class SearchContainer extends Component<ScreenProps, State> {
     if (reset) {
       this.nextPage = 1;
       this.generation += 1;
+      this.listLoad = newListLoad();
     }
     const generation = this.generation;
-    const answer = await searchResortsByRegionId(id, this.nextPage, getDeviceLanguage(), this.state.selectedSorting.value);
+    const answer = await searchResortsByRegionId(id, this.nextPage, getDeviceLanguage(), this.state.selectedSorting.value, this.listLoad);
     if (this.unmounted || generation !== this.generation) return;
     const pageCounter = this.nextPage;
     this.setState((state) => ({ resultsToShow: mergeResortPage(state.resultsToShow, answer.docs, pageCounter) }));

@@ -1,10 +1,11 @@
 import { Component } from 'react';
-import { ActivityIndicator, FlatList, Pressable, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
+import { ActivityIndicator, FlatList, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
 import { getDeviceLanguage, getTranslationForStringId } from '../../app/i18n/Localization';
 import { goBack } from '../../app/NavigationService';
 import type { ScreenProps } from '../../app/navigation/ScreenProps';
 import { AppText } from '../../components/AppText';
 import { COLORS } from '../../components/BaseStyle';
+import { UnavailableNotice } from '../../components/UnavailableNotice';
 import { fetchResortAndRegion } from '../../data/actions/resortActions';
 import type { NextPage, RegionModel, ResortListRecord } from '../../data/search/types';
 import { backKey } from '../../platform/backKey';
@@ -93,14 +94,7 @@ export class SearchTextInputFullResultContainer extends Component<ScreenProps, S
       );
     }
     if (searchFailed) {
-      return (
-        <View style={styles.centred} testID="full-result-failed">
-          <AppText style={styles.failedText}>{getTranslationForStringId('not_available')}</AppText>
-          <Pressable onPress={this.retry} style={styles.retry} testID="full-result-retry" accessibilityRole="button">
-            <AppText style={styles.retryText}>{getTranslationForStringId('retry')}</AppText>
-          </Pressable>
-        </View>
-      );
+      return <UnavailableNotice onRetry={this.retry} style={styles.centred} testID="full-result-failed" retryTestID="full-result-retry" />;
     }
     return (
       <FlatList
@@ -119,7 +113,4 @@ const styles = StyleSheet.create({
   list: { flex: 1, backgroundColor: COLORS.white },
   sectionTitle: { marginTop: 15, paddingHorizontal: 15, paddingVertical: 8, backgroundColor: '#EDEDED' },
   sectionTitleText: { color: COLORS.gray, fontSize: 14 },
-  failedText: { color: COLORS.gray, fontSize: 15, marginBottom: 16, textAlign: 'center', paddingHorizontal: 20 },
-  retry: { paddingVertical: 10, paddingHorizontal: 24, borderWidth: 1, borderColor: COLORS.blue, borderRadius: 4 },
-  retryText: { color: COLORS.blue, fontWeight: '800', fontSize: 15 },
 });

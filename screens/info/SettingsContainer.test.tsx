@@ -164,6 +164,7 @@ describe('sync lines', () => {
 
 describe('sync now and re-sync with the search data', () => {
   let backend: StandInBackend;
+  let repository: ResortRegionSearchRepository;
 
   beforeAll(async () => {
     backend = await startStandInBackend();
@@ -175,7 +176,7 @@ describe('sync now and re-sync with the search data', () => {
     installSQLite(createMemorySQLite());
     const favorites = new FavoriteRepository();
     await favorites.initialize();
-    const repository = new ResortRegionSearchRepository(new TextSearchSql(), favorites);
+    repository = new ResortRegionSearchRepository(new TextSearchSql(), favorites);
     await repository.textSearchSql.initialize();
     publish(new Map([[RESORT_REGION_SEARCH_REPOSITORY_KEY, repository]]));
   });
@@ -211,4 +212,29 @@ describe('sync now and re-sync with the search data', () => {
       eventBus().removeListener(onEnd);
     }
   }, 30000);
+
+  it('a re-sync whose database update fails half way clears its percentage, and the next re-sync runs', async () => {
+    // The resorts go in; the regions' deletions fail.
+    vi.spyOn(repository.textSearchSql, 'batchDelete').mockResolvedValueOnce(undefined).mockRejectedValueOnce(new Error('disk full'));
+    const shown: string[] = [];
+    const onProgress = () => shown.push(text('settings-progress'));
+    renderSettings();
+    await flush();
+    eventBus().addListener('progressUpdateLocalTextSearchDB', onProgress);
+    try {
+      tap('settings-resync');
+      await vi.waitFor(() => expect(locks.at(-1)).toBe(false), { timeout: 20000 });
+      await vi.waitFor(async () => {
+        await flush();
+        expect(shown.length).toBeGreaterThan(0);
+        expect(text('settings-progress')).toBe('');
+      }, { timeout: 20000 });
+      const locksBefore = locks.length;
+      tap('settings-resync');
+      expect(locks.slice(locksBefore)[0]).toBe(true);
+      await vi.waitFor(() => expect(locks.at(-1)).toBe(false), { timeout: 20000 });
+    } finally {
+      eventBus().removeListener(onProgress);
+    }
+  }, 60000);
 });

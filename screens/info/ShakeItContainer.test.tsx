@@ -1,9 +1,10 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { attachAlertPresenter } from '../../app/Alert';
 import { activateLanguage } from '../../app/i18n/Localization';
 import { setTopLevelNavigator, type TopLevelNavigator } from '../../app/NavigationService';
 import type { ScreenProps } from '../../app/navigation/ScreenProps';
+import { CustomerFeedUnavailableError } from '../../data/customers/WinterPackageService';
 import { publish, RESORT_AGGREGATE_KEY } from '../../data/iocRegistry';
 import type { AlertRequest } from '../../platform/alert';
 import { installBackKey, MemoryBackKey } from '../../platform/backKey';
@@ -167,6 +168,20 @@ describe('Shake it', () => {
     shake();
     await later(CARD_SWAP_DELAY_MS);
     expect(shownCard()).toBe('resort-preview-card-1');
+  });
+
+  it('featured resorts that could not be loaded say "not available" with a retry, which picks again', async () => {
+    pick.mockRejectedValueOnce(new CustomerFeedUnavailableError());
+    await readyScreen();
+    shake();
+    await later(SHAKE_LOCK_MS);
+    expect(alerts).toEqual([]);
+    expect(screen.queryByTestId('shake-idle')).toBeNull();
+    expect(screen.getByTestId('shake-unavailable').textContent).toContain('Not available');
+    await act(async () => fireEvent.click(screen.getByTestId('shake-retry')));
+    await later(CARD_SWAP_DELAY_MS);
+    expect(shownCard()).toBe('resort-preview-card-1');
+    expect(screen.queryByTestId('shake-unavailable')).toBeNull();
   });
 
   it('the card opens its resort page', async () => {

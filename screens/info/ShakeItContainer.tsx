@@ -9,7 +9,8 @@ import { AppText } from '../../components/AppText';
 import { COLORS } from '../../components/BaseStyle';
 import { SHAKE_IT_ICON } from '../../components/ImageAssets';
 import { getDimensions } from '../../components/ScreenMetrics';
-import { selectWinterPackageCustomerShakeIt } from '../../data/actions/resortActions';
+import { UnavailableNotice } from '../../components/UnavailableNotice';
+import { isCustomerFeedUnavailable, selectWinterPackageCustomerShakeIt } from '../../data/actions/resortActions';
 import type { WinterPackageCustomer } from '../../data/customers/WinterPackageCustomer';
 import { isIOCReady } from '../../data/iocContainer';
 import { backKey } from '../../platform/backKey';
@@ -30,11 +31,13 @@ const SCREEN_WIDTH = getDimensions().width;
 interface State {
   resortToShow: WinterPackageCustomer | null;
   isReady: boolean;
+  /** The featured resorts could not be loaded: "not available" and a retry. */
+  feedUnavailable: boolean;
 }
 
 /** "Shake it!" on phones: every shake shows another featured resort. */
 export class ShakeItContainer extends Component<ScreenProps, State> {
-  state: State = { resortToShow: null, isReady: false };
+  state: State = { resortToShow: null, isReady: false, feedUnavailable: false };
 
   /** The shake lock; a field, so two shakes in one tick see it closed. */
   isAllowedToShakeAgain = true;
@@ -103,9 +106,16 @@ export class ShakeItContainer extends Component<ScreenProps, State> {
   };
 
   private async selectResort(): Promise<void> {
-    const answer = await selectWinterPackageCustomerShakeIt(false);
+    let answer;
+    try {
+      answer = await selectWinterPackageCustomerShakeIt(false);
+    } catch (error) {
+      if (!isCustomerFeedUnavailable(error)) throw error;
+      if (!this.unmounted) this.setState({ resortToShow: null, feedUnavailable: true });
+      return;
+    }
     if (this.unmounted) return;
-    this.setState({ resortToShow: null });
+    this.setState({ resortToShow: null, feedUnavailable: false });
     const timeout = setTimeout(() => {
       this.swapTimeouts.delete(timeout);
       // Fixed texts of the app, not translated.
@@ -115,8 +125,13 @@ export class ShakeItContainer extends Component<ScreenProps, State> {
     this.swapTimeouts.add(timeout);
   }
 
+  private retry = (): void => {
+    this.setState({ feedUnavailable: false });
+    this.selectResort().catch((error: unknown) => console.log('ShakeItContainer: selecting a resort failed', error));
+  };
+
   private content() {
-    const { resortToShow, isReady } = this.state;
+    const { resortToShow, isReady, feedUnavailable } = this.state;
     if (resortToShow) {
       return (
         <ScrollView contentContainerStyle={styles.content} testID="shake-result">
@@ -134,6 +149,9 @@ export class ShakeItContainer extends Component<ScreenProps, State> {
       );
     }
     if (!isReady) return <ActivityIndicator size="large" color={COLORS.blue} style={styles.spinner} testID="shake-spinner" />;
+    if (feedUnavailable) {
+      return <UnavailableNotice onRetry={this.retry} style={styles.idle} testID="shake-unavailable" retryTestID="shake-retry" />;
+    }
     const iconSize = SCREEN_WIDTH * 0.75;
     return (
       <View style={styles.idle} testID="shake-idle">

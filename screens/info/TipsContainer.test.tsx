@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { createRef } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { eventBus } from '../../app/EventBus';
@@ -8,6 +8,7 @@ import type { ScreenProps } from '../../app/navigation/ScreenProps';
 import * as ScreenMetrics from '../../components/ScreenMetrics';
 import { ConnectionState, installConnectionState } from '../../data/connectionState';
 import type { WinterPackageCustomer } from '../../data/customers/WinterPackageCustomer';
+import { CustomerFeedUnavailableError } from '../../data/customers/WinterPackageService';
 import { publish, RESORT_AGGREGATE_KEY } from '../../data/iocRegistry';
 import { installBackKey, MemoryBackKey } from '../../platform/backKey';
 import { buildDeviceProfile, installDeviceProfile } from '../../platform/device';
@@ -67,7 +68,7 @@ beforeEach(() => {
     const online = (await reachability.fetchState()).isInternetReachable === true;
     return [tip('11', online), tip('12', online), tip('13', online)];
   });
-  publish(new Map([[RESORT_AGGREGATE_KEY, { bulkSelectWinterPackageCustomer: selectTips }]]));
+  publish(new Map([[RESORT_AGGREGATE_KEY, { selectSuggestedResorts: selectTips }]]));
 });
 afterEach(() => {
   vi.useRealTimers();
@@ -97,7 +98,7 @@ describe('tips tab', () => {
     expect(tiles().map((tile) => tile.style.width)).toEqual(Array(3).fill(`${tileWidth}px`));
   });
 
-  it('an empty answer empties the list; a failed one keeps it and stops the pull indicator', async () => {
+  it('an empty answer empties the list and says so; a failed one keeps it and stops the pull indicator', async () => {
     const tips = await renderTips();
     selectTips.mockRejectedValueOnce(new Error('collection closed'));
     act(() => tips.screen().pullToRefresh());
@@ -107,8 +108,45 @@ describe('tips tab', () => {
     selectTips.mockResolvedValueOnce([]);
     act(() => tips.screen().pullToRefresh());
     await flush();
-    expect(screen.getByTestId('tips-spinner')).toBeTruthy();
+    expect(screen.queryByTestId('tips-spinner')).toBeNull();
+    expect(screen.getByTestId('tips-unavailable')).toBeTruthy();
   });
+});
+
+describe('featured resorts that could not be loaded', () => {
+  const failFirstLoad = () => selectTips.mockRejectedValueOnce(new CustomerFeedUnavailableError());
+
+  it('say "not available" with a retry instead of spinning; the retry loads them', async () => {
+    failFirstLoad();
+    await renderTips();
+    expect(screen.queryByTestId('tips-spinner')).toBeNull();
+    expect(screen.getByTestId('tips-unavailable').textContent).toContain('Not available');
+    failFirstLoad();
+    await act(async () => fireEvent.click(screen.getByTestId('tips-retry')));
+    await flush();
+    expect(screen.getByTestId('tips-unavailable')).toBeTruthy();
+    await act(async () => fireEvent.click(screen.getByTestId('tips-retry')));
+    await flush();
+    expect(tiles()).toHaveLength(3);
+    expect(loads()).toBe(3);
+  });
+
+  it.each<[string, (tips: Awaited<ReturnType<typeof renderTips>>) => void | Promise<void>]>([
+    ['a focus', (tips) => tips.focus()],
+    ['a resume', () => resume()],
+    ['the connection coming back', async () => act(() => reachability.setOnline(true))],
+  ])('are loaded again at %s', async (_label, chance) => {
+    reachability.setOnline(false);
+    failFirstLoad();
+    const tips = await renderTips();
+    expect(screen.getByTestId('tips-unavailable')).toBeTruthy();
+    await chance(tips);
+    await flush();
+    expect(loads()).toBe(2);
+    expect(tiles()).toHaveLength(3);
+    expect(screen.queryByTestId('tips-unavailable')).toBeNull();
+  });
+
 
   it('takes the back key while focused and switches to the explore tab', async () => {
     const tips = await renderTips();

@@ -7,6 +7,7 @@ import type { ScreenProps } from '../../app/navigation/ScreenProps';
 import { SearchType } from '../../app/UsageStatistics';
 import { COLORS } from '../../components/BaseStyle';
 import { PullToRefreshScrollView } from '../../components/PullToRefreshScrollView';
+import { UnavailableNotice } from '../../components/UnavailableNotice';
 import { getDimensions } from '../../components/ScreenMetrics';
 import { selectSuggestedResorts } from '../../data/actions/resortActions';
 import { areWeOnline } from '../../data/connectionState';
@@ -25,6 +26,8 @@ export const TIPS_RECHECK_GUARD_MS = 3000;
 
 interface State {
   tips: WinterPackageCustomer[];
+  /** The last load ended with nothing to show: "not available" and a retry instead of a spinner. */
+  loadFailed: boolean;
   currentListIsOnline: boolean;
   refreshing: boolean;
   width: number;
@@ -33,7 +36,7 @@ interface State {
 
 /** The Tips tab: featured resorts in one to three columns. */
 export class TipsContainer extends Component<ScreenProps, State> {
-  state: State = { tips: [], currentListIsOnline: true, refreshing: false, ...getDimensions() };
+  state: State = { tips: [], loadFailed: false, currentListIsOnline: true, refreshing: false, ...getDimensions() };
 
   isCurrentlyCheckingRefresh = false;
 
@@ -41,12 +44,14 @@ export class TipsContainer extends Component<ScreenProps, State> {
   private backKeySubscription: Subscription | undefined;
   private readonly navigationListeners: Array<() => void> = [];
   private unmounted = false;
+  private loading = false;
 
   componentDidMount(): void {
     this.getTips();
     const { navigation } = this.props;
     this.navigationListeners.push(navigation.addListener('focus', this.onFocus), navigation.addListener('blur', this.onBlur));
     eventBus().addListener('app_resumed', this.onAppResumed);
+    eventBus().addListener('connectionChanged', this.onConnectionChanged);
   }
 
   componentDidUpdate(): void {
@@ -61,14 +66,21 @@ export class TipsContainer extends Component<ScreenProps, State> {
     for (const remove of this.navigationListeners) remove();
     this.onBlur();
     eventBus().removeListener(this.onAppResumed);
+    eventBus().removeListener(this.onConnectionChanged);
     clearTimeout(this.guardTimeout);
+  }
+
+  /** Nothing shown because the last load failed: every chance to load again is taken. */
+  private get showsFailure(): boolean {
+    return this.state.loadFailed && this.state.tips.length === 0;
   }
 
   private onFocus = (): void => {
     this.backKeySubscription?.remove();
     this.backKeySubscription = backKey().addListener(this.onBackKey);
     eventBus().fireEvent('showLastViewTimestamp', { shouldShow: false, timestamp: '' });
-    if (!this.state.currentListIsOnline) this.runCheck();
+    if (this.showsFailure) this.getTips();
+    else if (!this.state.currentListIsOnline) this.runCheck();
   };
 
   private onBlur = (): void => {
@@ -82,23 +94,39 @@ export class TipsContainer extends Component<ScreenProps, State> {
     return true;
   };
 
-  private onAppResumed = (): void => this.runCheck();
+  private onAppResumed = (): void => {
+    if (this.showsFailure) this.getTips();
+    else this.runCheck();
+  };
+
+  private onConnectionChanged = ({ isOnline }: { isOnline: boolean }): void => {
+    if (isOnline && this.showsFailure) this.getTips();
+  };
 
   private runCheck(): void {
     this.checkIfShouldReload().catch((error: unknown) => console.log('TipsContainer: checkIfShouldReload failed', error));
   }
 
+  /** One load at a time; a focus, a resume and the connection coming back together load once. */
   getTips(): void {
+    if (this.loading) return;
+    this.loading = true;
     selectSuggestedResorts(false)
       .then((tips) => {
-        if (!this.unmounted) this.setState({ tips: tips as WinterPackageCustomer[], refreshing: false });
+        if (!this.unmounted) this.setState({ tips: tips as WinterPackageCustomer[], loadFailed: tips.length === 0, refreshing: false });
       })
       .catch((error: unknown) => {
         // The tips shown stay; only the indicator stops.
         console.log('TipsContainer: getTips failed', error);
-        if (!this.unmounted) this.setState({ refreshing: false });
-      });
+        if (!this.unmounted) this.setState({ loadFailed: true, refreshing: false });
+      })
+      .finally(() => (this.loading = false));
   }
+
+  private retry = (): void => {
+    this.setState({ loadFailed: false });
+    this.getTips();
+  };
 
   pullToRefresh = (): void => {
     this.setState({ refreshing: true });
@@ -144,7 +172,11 @@ export class TipsContainer extends Component<ScreenProps, State> {
     if (tips.length === 0) {
       return (
         <View style={styles.root} onLayout={this.onLayout} testID="tips-screen">
-          <ActivityIndicator size="large" color={COLORS.blue} style={styles.spinner} testID="tips-spinner" />
+          {this.showsFailure ? (
+            <UnavailableNotice onRetry={this.retry} style={styles.notice} testID="tips-unavailable" retryTestID="tips-retry" />
+          ) : (
+            <ActivityIndicator size="large" color={COLORS.blue} style={styles.spinner} testID="tips-spinner" />
+          )}
         </View>
       );
     }
@@ -178,5 +210,6 @@ export class TipsContainer extends Component<ScreenProps, State> {
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: COLORS.light },
   spinner: { marginTop: 30 },
+  notice: { marginTop: 40 },
   grid: { flexDirection: 'row', flexWrap: 'wrap' },
 });
