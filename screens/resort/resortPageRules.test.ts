@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { activateLanguage } from '../../app/i18n/Localization';
 import type { ResortModel } from '../../data/ResortModel';
-import { galleryEntries, galleryPageLabel, isPageTooOld, locationText, pictureAreaHeight, pictureCounterText } from './resortPageRules';
+import { clampGalleryPage, galleryEntries, galleryPageLabel, isPageTooOld, locationText, pictureAreaHeight, pictureCounterText } from './resortPageRules';
 
 const PHONE = { width: 390, height: 844, isLandscape: false };
 const TABLET_LANDSCAPE = { width: 1366, height: 1024, isLandscape: true };
@@ -35,6 +35,14 @@ describe('resort page rules', () => {
   ] as const)('%i pictures in %s read %j', (count, language, text) => {
     activateLanguage(language);
     expect(pictureCounterText(count)).toBe(text);
+  });
+
+  it.each([
+    ['a page still there stays', 1, 3, 1],
+    ['a page past the last picture becomes the last', 4, 2, 1],
+    ['no pictures left: the first', 4, 0, 0],
+  ])('gallery page after a refresh: %s', (_case, page, count, kept) => {
+    expect(clampGalleryPage(page, count)).toBe(kept);
   });
 
   it('labels the gallery page from one', () => {

@@ -53,6 +53,11 @@ export function pictureCounterText(count: number): string {
   return `${count} ${getTranslationForStringId(count > 1 ? 'images' : 'image')}`;
 }
 
+/** The page to keep showing when the record now has `count` pictures: a refresh may bring fewer. */
+export function clampGalleryPage(currentPage: number, count: number): number {
+  return Math.max(0, Math.min(currentPage, count - 1));
+}
+
 /** "2 / 5" for the second of five pictures. */
 export function galleryPageLabel(currentPage: number, totalAmountOfPages: number): string {
   return `${currentPage + 1} / ${totalAmountOfPages}`;
