@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '@playwright/test';
 import { buildDataSet } from '../devserver/data/dataset';
 import type { ResortDocument } from '../devserver/data/types';
 import { collectErrors, expectNoErrors, PHONE, TABLET, visible, goOffline } from './helpers';
@@ -123,6 +123,53 @@ test('the heart adds the resort to the favourites; the page opened again shows i
   }).toPass({ timeout: 30000 });
   await expectNoErrors(errors);
 });
+
+/** Whether the element the user hits at the centre of this one is it or inside it. */
+async function hitsItselfAtCentre(target: Locator): Promise<{ x: number; y: number; hit: boolean }> {
+  const box = (await target.boundingBox())!;
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  const hit = await target.evaluate((element, point) => {
+    const top = document.elementFromPoint(point.x, point.y);
+    return top !== null && element.contains(top);
+  }, { x, y });
+  return { x, y, hit };
+}
+
+for (const [label, viewport, query] of [
+  ['a phone turned sideways', { width: 844, height: 390 }, '?os=android&locale=en-US'],
+  ['a low, wide tablet window', { width: 1280, height: 500 }, '?os=android&device=tablet&locale=en-US'],
+] as const) {
+  test(`on ${label} the heart takes the tap, the counter shows and the picture opens the gallery`, async ({ page }) => {
+    await page.setViewportSize(viewport);
+    const errors = collectErrors(page);
+    await openApp(page, query);
+    await openFromSearch(page);
+    const heart = visible(page, 'resort-favorite-button');
+    await expect(visible(page, 'favorite-button-unselected')).toBeVisible();
+
+    const centre = await hitsItselfAtCentre(heart);
+    expect(centre.hit).toBe(true);
+    await page.mouse.click(centre.x, centre.y);
+    await expect(visible(page, 'favorite-button-selected')).toBeVisible();
+
+    const header = (await visible(page, 'navbar-header').boundingBox())!;
+    const counter = (await visible(page, 'resort-picture-counter').boundingBox())!;
+    expect(counter.y).toBeGreaterThanOrEqual(header.y + header.height);
+    expect(counter.y + counter.height).toBeLessThanOrEqual(viewport.height);
+    await expect(visible(page, 'resort-header-picture')).toBeVisible();
+
+    // The left half of the picture area is picture, not heart.
+    const area = (await visible(page, 'resort-picture-area').boundingBox())!;
+    expect(area.y).toBeGreaterThanOrEqual(header.y + header.height - 1);
+    const tapPoint = { x: area.x + area.width / 4, y: area.y + area.height / 2 };
+    expect(await page.evaluate((point) => document.elementFromPoint(point.x, point.y)?.closest('[data-testid="resort-picture-area"]') !== null, tapPoint)).toBe(true);
+    await page.mouse.click(tapPoint.x, tapPoint.y);
+    await expect(page.getByTestId('resort-gallery')).toBeVisible();
+    await expect(page.getByTestId('resort-gallery-label')).toHaveText(/^1 \/ \d+$/);
+    await expectNoErrors(errors);
+  });
+}
 
 test('offline, a resort never viewed shows the offline alert, whose Ok goes back', async ({ context, page, baseURL }) => {
   await openApp(page, '?os=android&locale=en-US');

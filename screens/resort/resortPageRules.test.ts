@@ -22,8 +22,11 @@ describe('resort page rules', () => {
     ['a phone with pictures: 0.62 of the width', 3, PHONE, 0.62 * 390],
     ['a phone without pictures: the thin strip', 0, PHONE, 60],
     ['a tablet in landscape: 0.62 of the height', 1, TABLET_LANDSCAPE, 0.62 * 1024],
-    ['a window too short for it gives up 300', 1, { width: 500, height: 500, isLandscape: false }, 0.62 * 500 - 300],
-    ['never below nothing', 1, SHORT_WINDOW, 0],
+    ['a window just high enough keeps the whole picture', 1, { width: 390, height: 442, isLandscape: false }, 0.62 * 390],
+    ['a short window keeps room for the heart and the counter', 1, SHORT_WINDOW, 120],
+    ['a phone turned sideways (844 x 390)', 2, { width: 844, height: 390, isLandscape: true }, 120],
+    ['a low, wide window (1280 x 500)', 2, { width: 1280, height: 500, isLandscape: true }, 120],
+    ['a short window without pictures keeps the strip the heart sits in', 0, { width: 844, height: 240, isLandscape: true }, 60],
   ])('picture area on %s', (_case, count, window, height) => {
     expect(pictureAreaHeight(count, window)).toBeCloseTo(height);
   });
