@@ -171,6 +171,26 @@ for (const [label, viewport, query] of [
   });
 }
 
+test("the video section shows the preview picture of the resort's video; one that does not load leaves the drawn box", async ({ page }) => {
+  const errors = collectErrors(page);
+  await openApp(page, '?os=android&locale=en-US');
+  await openFromSearch(page);
+  const section = visible(page, 'video-section');
+  await section.scrollIntoViewIfNeeded();
+  const picture = section.getByTestId('video-thumbnail-picture').locator('img');
+  const watchPath = `/videosite/watch?v=${encodeURIComponent(known.resort.youtubeVideoIDEn!)}`;
+  expect(new URL((await picture.getAttribute('src'))!, page.url()).href).toBe(new URL(watchPath, page.url()).href);
+  await expect.poll(() => picture.evaluate((image: HTMLImageElement) => [image.complete, image.naturalWidth, image.naturalHeight])).toEqual([true, 480, 270]);
+  await expectNoErrors(errors);
+
+  await page.route('**/videosite/**', (route) => route.fulfill({ status: 404, body: 'not found' }));
+  await visible(page, 'navbar-back').click();
+  await openFromSearch(page);
+  await visible(page, 'video-section').scrollIntoViewIfNeeded();
+  await expect(visible(page, 'video-section').getByTestId('video-thumbnail')).toBeVisible();
+  await expect(visible(page, 'video-section').getByTestId('video-thumbnail-picture')).toHaveCount(0);
+});
+
 test('offline, a resort never viewed shows the offline alert, whose Ok goes back', async ({ context, page, baseURL }) => {
   await openApp(page, '?os=android&locale=en-US');
   const tile = visible(page, 'explore-tips-grid').locator('[data-testid^="tip-tile-"]').first();
