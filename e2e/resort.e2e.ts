@@ -171,6 +171,40 @@ for (const [label, viewport, query] of [
   });
 }
 
+test.describe('on a touch screen', () => {
+  test.use({ hasTouch: true });
+
+  test('two fingers spread apart zoom the gallery picture about the point between them, and turn no page', async ({ page }) => {
+    const errors = collectErrors(page);
+    await openApp(page, '?os=android&locale=en-US');
+    await openFromSearch(page);
+    await visible(page, 'resort-picture-area').tap({ position: { x: 60, y: 60 } });
+    const gallery = page.getByTestId('resort-gallery');
+    await expect(gallery).toBeVisible();
+    const view = (await gallery.boundingBox())!;
+    const picture = page.getByTestId('gallery-page-0');
+    expect((await picture.boundingBox())!.width).toBeCloseTo(view.width, 0);
+
+    // Fingers a little left of the centre, spread from 60 to 180 apart: three times the size.
+    const centre = { x: view.x + view.width / 2 - 40, y: view.y + view.height / 2 };
+    const cdp = await page.context().newCDPSession(page);
+    const fingers = (apart: number) => [
+      { x: centre.x - apart / 2, y: centre.y, id: 1 },
+      { x: centre.x + apart / 2, y: centre.y, id: 2 },
+    ];
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: fingers(60) });
+    for (const apart of [80, 120, 160, 180]) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: fingers(apart) });
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+
+    await expect.poll(async () => Math.round(((await picture.boundingBox())!.width / view.width) * 10) / 10).toBe(3);
+    // The picture point that was between the fingers is still there: the zoomed box grew around it.
+    const zoomed = (await picture.boundingBox())!;
+    expect((centre.x - zoomed.x) / zoomed.width).toBeCloseTo((centre.x - view.x) / view.width, 2);
+    await expect(page.getByTestId('resort-gallery-label')).toHaveText(/^1 \/ \d+$/);
+    await expectNoErrors(errors);
+  });
+});
+
 test("the video section shows the preview picture of the resort's video; one that does not load leaves the drawn box", async ({ page }) => {
   const errors = collectErrors(page);
   await openApp(page, '?os=android&locale=en-US');
