@@ -9,6 +9,7 @@ import type { RegionModel } from '../../data/search/types';
 import { installBackKey, MemoryBackKey } from '../../platform/backKey';
 import { buildDeviceProfile, installDeviceProfile } from '../../platform/device';
 import { installKeyValueStore } from '../../platform/keyValueStore';
+import { installToast, MemoryToasts } from '../../platform/toast';
 import { MemoryKeyValueStore } from '../../platform/keyValueStore/MemoryKeyValueStore';
 import { isLeafRegion, regionSections, SearchRegionContainer } from './SearchRegionContainer';
 
@@ -152,6 +153,8 @@ describe('browsing', () => {
     ['fails', () => Promise.reject(new Error('region index unreadable'))],
   ])('a level that %s leaves the screen where it was, without a spinner, and the next tap dives', async (_name, answer) => {
     const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    const toasts = new MemoryToasts();
+    installToast(toasts);
     const { params } = renderDrillDown();
     await flush();
     await tap('region-line-6');
@@ -159,6 +162,7 @@ describe('browsing', () => {
     await tap('region-line-61');
     expect(screen.getAllByTestId(/^region-header-/).map((header) => header.getAttribute('data-testid'))).toEqual(['region-header-1', 'region-header-6']);
     expect(screen.queryByTestId('region-header-loading')).toBeNull();
+    expect(toasts.shown.map((shown) => shown.message)).toEqual(['Not available']);
     expect(params.fakeBackButton).toBeTruthy();
     await tap('region-line-61');
     expect(shownRegion()).toBe('61');

@@ -16,6 +16,7 @@ import type { RegionModel } from '../../data/search/types';
 import { backKey } from '../../platform/backKey';
 import { isAndroid } from '../../platform/device';
 import type { Subscription } from '../../platform/listeners';
+import { toast } from '../../platform/toast';
 import { openRegionResultList, RegionHeaderItem } from './RegionHeaderItem';
 import {
   buildRegionFavorite,
@@ -164,6 +165,7 @@ export class SearchRegionContainer extends Component<ScreenProps, State> {
     this.setState((state) => ({ previousRegions: [...state.previousRegions, shown] }));
     try {
       if ((await this.loadRegion(regionIdOf(target))) !== 'failed') return;
+      toast().show(getTranslationForStringId('not_available'), 'short', 'center');
       this.setState(
         (state) => (state.previousRegions.at(-1) === shown ? { previousRegions: state.previousRegions.slice(0, -1) } : null),
         this.updateBackButton,
