@@ -35,6 +35,8 @@ export interface BuildSettings {
   apiBearerToken: string;
   /** Where the map view loads its tiles from ("/{z}/{x}/{y}.svg" below it). */
   mapTileBaseUrl: string;
+  /** The video site; a video's watch page is "/watch?v=<id>" below it. */
+  videoSiteBaseUrl: string;
   /** The maker's contact address: the feedback mail goes there and the legal notice shows it. */
   contactMailAddress: string;
   /** The legal notice per language, in its small markup (blank lines, **bold**, [label](link)). */
@@ -84,6 +86,7 @@ export function readBuildSettings(env: Env): BuildSettings {
     analyticsClientId: text(env, 'ANALYTICS_CLIENT_ID'),
     apiBearerToken: text(env, 'API_BEARER_TOKEN'),
     mapTileBaseUrl: text(env, 'MAP_TILE_BASE_URL', '/maptiles'),
+    videoSiteBaseUrl: text(env, 'VIDEO_SITE_BASE_URL'),
     contactMailAddress: text(env, 'CONTACT_MAIL_ADDRESS'),
     legalNoticeDe: text(env, 'LEGAL_NOTICE_DE'),
     legalNoticeEn: text(env, 'LEGAL_NOTICE_EN'),

@@ -3,7 +3,7 @@ import jpeg from 'jpeg-js';
 import { hashText, mulberry32, type Random } from './data/random';
 
 /** What a generated picture shows. */
-export type MediaKind = 'picture' | 'map' | 'mapThumbnail' | 'webcam' | 'webcamThumbnail' | 'flag';
+export type MediaKind = 'picture' | 'map' | 'mapThumbnail' | 'webcam' | 'webcamThumbnail' | 'flag' | 'videoPreview';
 
 interface Canvas {
   width: number;
@@ -20,6 +20,7 @@ const SIZES: Record<MediaKind, [number, number]> = {
   webcam: [640, 360],
   webcamThumbnail: [160, 90],
   flag: [48, 32],
+  videoPreview: [480, 270],
 };
 
 function canvas(width: number, height: number): Canvas {

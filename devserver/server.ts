@@ -8,6 +8,7 @@ import { addMapTileRoutes } from './mapTiles';
 import { addSearchRoutes } from './searchRoutes';
 import { serveStatic } from './static';
 import { addStatisticsRoutes, type StatisticsHit } from './statistics';
+import { addVideoPreviewRoutes } from './videoPreviews';
 import { addWebcamProxyRoutes } from './webcamProxy';
 
 export interface DevServer {
@@ -57,6 +58,7 @@ export function createDevServer(options: DevServerOptions = {}): DevServer {
   addSearchRoutes(router, options);
   addWebcamProxyRoutes(router);
   addMapTileRoutes(router);
+  addVideoPreviewRoutes(router);
   if (options.testControls) addTestControls(router, { faults, statisticsHits });
 
   const server = createServer((request, response) => {

@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '@playwright/test';
 import { buildDataSet } from '../devserver/data/dataset';
 import type { ResortDocument } from '../devserver/data/types';
 import { collectErrors, expectNoErrors, PHONE, TABLET, shownText, visible, goOffline } from './helpers';
@@ -123,6 +123,107 @@ test('the heart adds the resort to the favourites; the page opened again shows i
     await expect(visible(page, 'favorite-button-selected')).toBeVisible({ timeout: 2000 });
   }).toPass({ timeout: 30000 });
   await expectNoErrors(errors);
+});
+
+/** Whether the element the user hits at the centre of this one is it or inside it. */
+async function hitsItselfAtCentre(target: Locator): Promise<{ x: number; y: number; hit: boolean }> {
+  const box = (await target.boundingBox())!;
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  const hit = await target.evaluate((element, point) => {
+    const top = document.elementFromPoint(point.x, point.y);
+    return top !== null && element.contains(top);
+  }, { x, y });
+  return { x, y, hit };
+}
+
+for (const [label, viewport, query] of [
+  ['a phone turned sideways', { width: 844, height: 390 }, '?os=android&locale=en-US'],
+  ['a low, wide tablet window', { width: 1280, height: 500 }, '?os=android&device=tablet&locale=en-US'],
+] as const) {
+  test(`on ${label} the heart takes the tap, the counter shows and the picture opens the gallery`, async ({ page }) => {
+    await page.setViewportSize(viewport);
+    const errors = collectErrors(page);
+    await openApp(page, query);
+    await openFromSearch(page);
+    const heart = visible(page, 'resort-favorite-button');
+    await expect(visible(page, 'favorite-button-unselected')).toBeVisible();
+
+    const centre = await hitsItselfAtCentre(heart);
+    expect(centre.hit).toBe(true);
+    await page.mouse.click(centre.x, centre.y);
+    await expect(visible(page, 'favorite-button-selected')).toBeVisible();
+
+    const header = (await visible(page, 'navbar-header').boundingBox())!;
+    const counter = (await visible(page, 'resort-picture-counter').boundingBox())!;
+    expect(counter.y).toBeGreaterThanOrEqual(header.y + header.height);
+    expect(counter.y + counter.height).toBeLessThanOrEqual(viewport.height);
+    await expect(visible(page, 'resort-header-picture')).toBeVisible();
+
+    // The left half of the picture area is picture, not heart.
+    const area = (await visible(page, 'resort-picture-area').boundingBox())!;
+    expect(area.y).toBeGreaterThanOrEqual(header.y + header.height - 1);
+    const tapPoint = { x: area.x + area.width / 4, y: area.y + area.height / 2 };
+    expect(await page.evaluate((point) => document.elementFromPoint(point.x, point.y)?.closest('[data-testid="resort-picture-area"]') !== null, tapPoint)).toBe(true);
+    await page.mouse.click(tapPoint.x, tapPoint.y);
+    await expect(page.getByTestId('resort-gallery')).toBeVisible();
+    await expect(page.getByTestId('resort-gallery-label')).toHaveText(/^1 \/ \d+$/);
+    await expectNoErrors(errors);
+  });
+}
+
+test.describe('on a touch screen', () => {
+  test.use({ hasTouch: true });
+
+  test('two fingers spread apart zoom the gallery picture about the point between them, and turn no page', async ({ page }) => {
+    const errors = collectErrors(page);
+    await openApp(page, '?os=android&locale=en-US');
+    await openFromSearch(page);
+    await visible(page, 'resort-picture-area').tap({ position: { x: 60, y: 60 } });
+    const gallery = page.getByTestId('resort-gallery');
+    await expect(gallery).toBeVisible();
+    const view = (await gallery.boundingBox())!;
+    const picture = page.getByTestId('gallery-page-0');
+    expect((await picture.boundingBox())!.width).toBeCloseTo(view.width, 0);
+
+    // Fingers a little left of the centre, spread from 60 to 180 apart: three times the size.
+    const centre = { x: view.x + view.width / 2 - 40, y: view.y + view.height / 2 };
+    const cdp = await page.context().newCDPSession(page);
+    const fingers = (apart: number) => [
+      { x: centre.x - apart / 2, y: centre.y, id: 1 },
+      { x: centre.x + apart / 2, y: centre.y, id: 2 },
+    ];
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: fingers(60) });
+    for (const apart of [80, 120, 160, 180]) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: fingers(apart) });
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+
+    await expect.poll(async () => Math.round(((await picture.boundingBox())!.width / view.width) * 10) / 10).toBe(3);
+    // The picture point that was between the fingers is still there: the zoomed box grew around it.
+    const zoomed = (await picture.boundingBox())!;
+    expect((centre.x - zoomed.x) / zoomed.width).toBeCloseTo((centre.x - view.x) / view.width, 2);
+    await expect(page.getByTestId('resort-gallery-label')).toHaveText(/^1 \/ \d+$/);
+    await expectNoErrors(errors);
+  });
+});
+
+test("the video section shows the preview picture of the resort's video; one that does not load leaves the drawn box", async ({ page }) => {
+  const errors = collectErrors(page);
+  await openApp(page, '?os=android&locale=en-US');
+  await openFromSearch(page);
+  const section = visible(page, 'video-section');
+  await section.scrollIntoViewIfNeeded();
+  const picture = section.getByTestId('video-thumbnail-picture').locator('img');
+  const watchPath = `/videosite/watch?v=${encodeURIComponent(known.resort.youtubeVideoIDEn!)}`;
+  expect(new URL((await picture.getAttribute('src'))!, page.url()).href).toBe(new URL(watchPath, page.url()).href);
+  await expect.poll(() => picture.evaluate((image: HTMLImageElement) => [image.complete, image.naturalWidth, image.naturalHeight])).toEqual([true, 480, 270]);
+  await expectNoErrors(errors);
+
+  await page.route('**/videosite/**', (route) => route.fulfill({ status: 404, body: 'not found' }));
+  await visible(page, 'navbar-back').click();
+  await openFromSearch(page);
+  await visible(page, 'video-section').scrollIntoViewIfNeeded();
+  await expect(visible(page, 'video-section').getByTestId('video-thumbnail')).toBeVisible();
+  await expect(visible(page, 'video-section').getByTestId('video-thumbnail-picture')).toHaveCount(0);
 });
 
 test('offline, a resort never viewed shows the offline alert, whose Ok goes back', async ({ context, page, baseURL }) => {

@@ -14,7 +14,7 @@ import { DEV_CONTACT_MAIL_ADDRESS, DEV_LEGAL_NOTICE_DE, DEV_LEGAL_NOTICE_EN } fr
 
 export const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..');
 export const SETTINGS_FILE = join(ROOT, '.dev', 'settings.json');
-const SETTINGS_VERSION = 7;
+const SETTINGS_VERSION = 8;
 
 export interface DevSettings {
   version: number;
@@ -121,6 +121,7 @@ function generate(): DevSettings {
       PELORIN_SERVICE_SITE_BASE_URL: '/service',
       PELORIN_PORTAL_SITE_BASE_URL: '/portal/de',
       PELORIN_MAP_TILE_BASE_URL: '/maptiles',
+      PELORIN_VIDEO_SITE_BASE_URL: '/videosite',
       PELORIN_CONTACT_MAIL_ADDRESS: DEV_CONTACT_MAIL_ADDRESS,
       PELORIN_APPLE_APP_ID: '0000000000',
       PELORIN_GOOGLE_PACKAGE_NAME: 'app.pelorin.dev',

@@ -23,27 +23,29 @@ function SlopeMapViewer({ fileUrl, onClose }: { fileUrl: string; onClose: () => 
  * its own above the app; the back key (Escape) closes it like the native one.
  */
 export class BrowserActivityStarter implements ActivityStarter {
-  private closeOpen: (() => void) | null = null;
+  private closeOpen: ((byUser: boolean) => void) | null = null;
 
-  navigateToExample(fileUrl: string): void {
-    this.closeOpen?.();
+  navigateToExample(fileUrl: string, onClosed?: () => void): void {
+    this.closeOpen?.(false);
     const host = document.createElement('div');
     Object.assign(host.style, { position: 'fixed', inset: '0', zIndex: '10000', display: 'flex' });
     document.body.appendChild(host);
     const root = createRoot(host);
-    const close = (): void => {
+    const close = (byUser: boolean): void => {
       if (this.closeOpen !== close) return;
       this.closeOpen = null;
       back.remove();
       root.unmount();
       host.remove();
+      // The layer never left the page, so no return to the foreground follows: the caller hears it here.
+      if (byUser) onClosed?.();
     };
     const back = backKey().addListener(() => {
-      close();
+      close(true);
       return true;
     });
     this.closeOpen = close;
-    root.render(<SlopeMapViewer fileUrl={fileUrl} onClose={close} />);
+    root.render(<SlopeMapViewer fileUrl={fileUrl} onClose={() => close(true)} />);
   }
 }
 

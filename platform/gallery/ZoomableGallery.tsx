@@ -8,11 +8,14 @@ import {
   View,
   type ImageSourcePropType,
   type LayoutChangeEvent,
+  type GestureResponderEvent,
   type PanResponderGestureState,
   type ViewProps,
+  type ViewStyle,
 } from 'react-native';
 import { useDisplayUri } from '../files/useDisplayUri';
 import type { GalleryFacility, GalleryProps } from './types';
+import { clampOffset, clampScale, fingerSpan, pinchView, type FingerSpan, type PinchStart, type Size } from './zoomMath';
 
 /** One press of a zoom button, or one wheel notch, enlarges or shrinks by this factor. */
 export const ZOOM_STEP = 1.5;
@@ -20,9 +23,7 @@ const DEFAULT_MAX_SCALE = 10;
 /** A sideways drag this long moves to the next or previous picture. */
 const SWIPE_DISTANCE = 50;
 
-export function clampScale(scale: number, maxScale: number): number {
-  return Math.min(maxScale, Math.max(1, scale));
-}
+export { clampScale } from './zoomMath';
 
 export function nextScale(scale: number, direction: 'in' | 'out', maxScale: number): number {
   const next = direction === 'in' ? scale * ZOOM_STEP : scale / ZOOM_STEP;
@@ -57,9 +58,9 @@ interface State {
 }
 
 /**
- * The browser's gallery: one picture at a time, zoomed with the buttons or the
- * mouse wheel and moved by dragging; a sideways drag of an unzoomed picture
- * turns the page, as do the arrows at the edges.
+ * The browser's gallery: one picture at a time, zoomed with two fingers, the
+ * buttons or the mouse wheel and moved by dragging; a sideways drag of an
+ * unzoomed picture turns the page, as do the arrows at the edges.
  */
 class ZoomableGallery extends Component<GalleryProps, State> {
   state: State = {
@@ -72,30 +73,78 @@ class ZoomableGallery extends Component<GalleryProps, State> {
   };
 
   private dragStart = { x: 0, y: 0 };
+  /** The pinch under way, and whether this gesture pinched at all (then it turns no page). */
+  private pinch: PinchStart | null = null;
+  private pinched = false;
 
   private readonly panResponder = PanResponder.create({
-    onStartShouldSetPanResponder: () => false,
-    onMoveShouldSetPanResponder: (_event, gesture) => Math.abs(gesture.dx) + Math.abs(gesture.dy) > 4,
-    onPanResponderGrant: () => {
+    onStartShouldSetPanResponder: (event) => event.nativeEvent.touches.length >= 2,
+    // Two fingers pinching symmetrically leave their midpoint where it was, so they are asked for by count.
+    onMoveShouldSetPanResponder: (event, gesture) => event.nativeEvent.touches.length >= 2 || Math.abs(gesture.dx) + Math.abs(gesture.dy) > 4,
+    onPanResponderGrant: (event) => {
       this.dragStart = { x: this.state.offsetX, y: this.state.offsetY };
+      this.pinch = null;
+      this.pinched = false;
+      this.beginPinch(event);
     },
-    onPanResponderMove: (_event, gesture) => {
+    // A finger landing or lifting starts the pinch afresh from where the picture is.
+    onPanResponderStart: (event) => this.beginPinch(event),
+    onPanResponderEnd: (event) => this.beginPinch(event),
+    onPanResponderMove: (event, gesture) => {
+      if (this.onPinchMove(event)) return;
+      if (this.pinch) {
+        // One finger left: the drag goes on from where the pinch put the picture.
+        this.pinch = null;
+        this.dragStart = { x: this.state.offsetX - gesture.dx, y: this.state.offsetY - gesture.dy };
+      }
       if (this.state.scale > 1) this.moveTo(this.dragStart.x + gesture.dx, this.dragStart.y + gesture.dy);
     },
     onPanResponderRelease: (_event, gesture: PanResponderGestureState) => {
-      if (this.state.scale === 1) this.goTo(pageAfterSwipe(this.state.page, gesture.dx, this.props.images.length));
+      this.pinch = null;
+      if (this.state.scale === 1 && !this.pinched) this.goTo(pageAfterSwipe(this.state.page, gesture.dx, this.props.images.length));
+    },
+    onPanResponderTerminate: () => {
+      this.pinch = null;
     },
   });
+
+  /** The span of the first two fingers on the picture, or null while fewer touch it. */
+  private spanOf(event: GestureResponderEvent): FingerSpan | null {
+    const [first, second] = event.nativeEvent.touches;
+    if (!first || !second) return null;
+    return fingerSpan({ x: first.locationX, y: first.locationY }, { x: second.locationX, y: second.locationY }, this.size);
+  }
+
+  private beginPinch(event: GestureResponderEvent): void {
+    const span = this.spanOf(event);
+    if (!span) return;
+    this.pinch = { view: { scale: this.state.scale, offsetX: this.state.offsetX, offsetY: this.state.offsetY }, span };
+    this.pinched = true;
+  }
+
+  /** Two fingers on the picture zoom it about the point between them; false while fewer touch it. */
+  private onPinchMove(event: GestureResponderEvent): boolean {
+    const span = this.spanOf(event);
+    if (!span) return false;
+    if (!this.pinch) {
+      this.beginPinch(event);
+      return true;
+    }
+    this.setState(pinchView(this.pinch, span, this.maxScale, this.size));
+    return true;
+  }
+
+  private get size(): Size {
+    return { width: this.state.width, height: this.state.height };
+  }
 
   private get maxScale(): number {
     return this.props.maxScale ?? DEFAULT_MAX_SCALE;
   }
 
   private moveTo(x: number, y: number, scale = this.state.scale): void {
-    // The enlarged picture may move only as far as its edges reach the screen's.
-    const limitX = ((scale - 1) * this.state.width) / 2;
-    const limitY = ((scale - 1) * this.state.height) / 2;
-    this.setState({ offsetX: Math.max(-limitX, Math.min(limitX, x)), offsetY: Math.max(-limitY, Math.min(limitY, y)) });
+    const offset = clampOffset(x, y, scale, this.size);
+    this.setState({ offsetX: offset.x, offsetY: offset.y });
   }
 
   private zoom(direction: 'in' | 'out'): void {
@@ -125,7 +174,7 @@ class ZoomableGallery extends Component<GalleryProps, State> {
     const { page, scale, offsetX, offsetY } = this.state;
     const wheel = { onWheel: this.onWheel } as unknown as ViewProps;
     return (
-      <View style={[styles.root, style]} onLayout={this.onLayout} testID={testID ?? 'gallery'} {...wheel} {...this.panResponder.panHandlers}>
+      <View style={[styles.root, NO_BROWSER_GESTURES, style]} onLayout={this.onLayout} testID={testID ?? 'gallery'} {...wheel} {...this.panResponder.panHandlers}>
         <View style={[styles.fill, { transform: [{ translateX: offsetX }, { translateY: offsetY }, { scale }] }]} testID={`gallery-page-${page}`}>
           <ShownPicture source={images[page]} style={styles.fill} />
         </View>
@@ -155,6 +204,8 @@ class ZoomableGallery extends Component<GalleryProps, State> {
 export const ZOOMABLE_GALLERY: GalleryFacility = { Component: ZoomableGallery };
 
 const CONTROL_BACKGROUND = 'rgba(255,255,255,0.18)';
+// The fingers zoom the picture, not the page around it (a browser style the native types do not know).
+const NO_BROWSER_GESTURES = { touchAction: 'none' } as unknown as ViewStyle;
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: 'black', overflow: 'hidden' },

@@ -228,6 +228,55 @@ describe('with a position', () => {
     expect(nearBy.mock.calls.at(-1)).toEqual([HOME.latitude, HOME.longitude, 1, 20, HOME]);
   });
 
+  it('a late answer of an earlier load is dropped whole: neither its rows nor its next page count', async () => {
+    await renderScreen();
+    await showTab('list');
+    const pending: Array<{ page: number; answer: (page: ResortPage) => void }> = [];
+    nearBy.mockImplementation((_lat: number, _lon: number, page: number) => new Promise((resolve) => pending.push({ page, answer: resolve })));
+    act(() => shownList.props!.onEndReachedCallback());
+    // New search data reloads from page 1 while page 2 of the old list is still on its way.
+    act(() => eventBus().fireEvent('shouldSyncSearchData', true));
+    await flush();
+    const [latePage2, freshPage1] = pending;
+    await act(async () => freshPage1.answer({ ...listPage(1, 3, true), resorts: listPage(1, 3, true).resorts.map((resort) => ({ ...resort, _id: `new-${resort._id}` })) }));
+    await act(async () => latePage2.answer(listPage(2, 5, false)));
+    expect(listedIds()).toEqual(['new-1-0', 'new-1-1', 'new-1-2']);
+    // The list still asks for the page after the fresh first one.
+    act(() => shownList.props!.onEndReachedCallback());
+    expect(pending.map((request) => request.page)).toEqual([2, 1, 2]);
+  });
+
+  it('a list shown before the position arrived reloads around it once it is there', async () => {
+    let locate: () => void = () => undefined;
+    vi.spyOn(geo, 'getCurrentPosition').mockImplementation(
+      () => new Promise((resolve) => (locate = () => resolve({ coords: HOME, timestamp: 0 }))),
+    );
+    nearBy.mockImplementation(async (latitude: number) => ({ ...listPage(1, 2, false), resorts: [{ _id: latitude === HOME.latitude ? 'home' : 'elsewhere' } as ResortListRecord] }));
+    await renderScreen();
+    await showTab('list');
+    expect(listedIds()).toEqual(['elsewhere']);
+    await act(async () => locate());
+    await flush();
+    expect(nearBy.mock.calls.at(-1)).toEqual([HOME.latitude, HOME.longitude, 1, 20, HOME]);
+    expect(listedIds()).toEqual(['home']);
+  });
+
+  it('a position found while the map is shown makes the next list visit load around it', async () => {
+    geo.fail(2);
+    await renderScreen();
+    await showTab('list');
+    await showTab('map');
+    geo.grant(HOME);
+    act(() => eventBus().fireEvent('app_resumed', null));
+    await flush();
+    expect(nearBy).toHaveBeenCalledTimes(1);
+    await showTab('list');
+    expect(nearBy.mock.calls.map((call) => call.slice(0, 3))).toEqual([
+      [DEFAULT_REGION.latitude, DEFAULT_REGION.longitude, 1],
+      [HOME.latitude, HOME.longitude, 1],
+    ]);
+  });
+
   it.each([
     ['on the list it reloads page 1 at once', 'list', 2],
     ['on the map the list reloads at its next visit', 'map', 1],

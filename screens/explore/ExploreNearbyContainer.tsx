@@ -66,6 +66,8 @@ export class ExploreNearbyContainer extends Component<ScreenProps, State> {
   private nextPage = 1;
   private hasNextPage = true;
   private shouldRefreshResortList = true;
+  /** Answers to list requests sent before the last reload from page 1 are dropped: they belong to another place. */
+  private listGeneration = 0;
   private numberOfGeolocationRequestTries = 0;
   private isLoadingAllResorts = false;
   private retryTimeout: ReturnType<typeof setTimeout> | undefined;
@@ -142,8 +144,19 @@ export class ExploreNearbyContainer extends Component<ScreenProps, State> {
       { overwriteUserCoordinates: false, showRedMarker: false, showGeolocationLoadingIndicator: false, locationCoordinates },
       () => {
         if (badgeWasShowing) eventBus().fireEvent('forceMapToCenterLocation', locationCoordinates);
+        this.listAroundNewPosition();
       },
     );
+  }
+
+  /** A list loaded before this position was known lists another place: shown, it reloads now, else on its next visit. */
+  private listAroundNewPosition(): void {
+    if (this.state.selectedTab === NearbyTab.List) {
+      this.shouldRefreshResortList = false;
+      this.loadResortsForList(true);
+    } else {
+      this.shouldRefreshResortList = true;
+    }
   }
 
   private onPositionError(error: unknown): void {
@@ -231,15 +244,17 @@ export class ExploreNearbyContainer extends Component<ScreenProps, State> {
     if (fromFirstPage) {
       this.nextPage = 1;
       this.hasNextPage = true;
+      this.listGeneration += 1;
     } else if (!this.hasNextPage) {
       return;
     }
+    const generation = this.listGeneration;
     const reference = referencePointFor(this.state.showRedMarker, this.currentMapCenter, this.currentUserLocation);
     const query = queryPointFor(reference);
     const page = this.nextPage;
     findResortsNearBy(query.latitude, query.longitude, page, NEARBY_LIST_PAGE_SIZE, query)
       .then((answer) => {
-        if (this.unmounted) return;
+        if (this.unmounted || generation !== this.listGeneration) return;
         this.nextPage = answer.nextPage;
         this.hasNextPage = answer.hasNextPage;
         this.setState((state) => ({ resortsToShowOnList: mergeResortPage(state.resortsToShowOnList, page, answer) }));

@@ -9,6 +9,7 @@ import type { RegionModel } from '../../data/search/types';
 import { installBackKey, MemoryBackKey } from '../../platform/backKey';
 import { buildDeviceProfile, installDeviceProfile } from '../../platform/device';
 import { installKeyValueStore } from '../../platform/keyValueStore';
+import { installToast, MemoryToasts } from '../../platform/toast';
 import { MemoryKeyValueStore } from '../../platform/keyValueStore/MemoryKeyValueStore';
 import { isLeafRegion, regionSections, SearchRegionContainer } from './SearchRegionContainer';
 
@@ -145,6 +146,49 @@ describe('browsing', () => {
     expect(screen.getByTestId('region-header-loading')).toBeTruthy();
     await act(async () => arrive());
     expect(screen.queryByTestId('region-header-loading')).toBeNull();
+  });
+
+  it.each([
+    ['answers nothing', () => Promise.resolve(null)],
+    ['fails', () => Promise.reject(new Error('region index unreadable'))],
+  ])('a level that %s leaves the screen where it was, without a spinner, and the next tap dives', async (_name, answer) => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    const toasts = new MemoryToasts();
+    installToast(toasts);
+    const { params } = renderDrillDown();
+    await flush();
+    await tap('region-line-6');
+    findRegion.mockImplementationOnce(answer);
+    await tap('region-line-61');
+    expect(screen.getAllByTestId(/^region-header-/).map((header) => header.getAttribute('data-testid'))).toEqual(['region-header-1', 'region-header-6']);
+    expect(screen.queryByTestId('region-header-loading')).toBeNull();
+    expect(toasts.shown.map((shown) => shown.message)).toEqual(['Not available']);
+    expect(params.fakeBackButton).toBeTruthy();
+    await tap('region-line-61');
+    expect(shownRegion()).toBe('61');
+    expect(await press()).toBe(true);
+    expect(shownRegion()).toBe('6');
+    expect(await press()).toBe(true);
+    expect(shownRegion()).toBe('1');
+    expect(params.fakeBackButton).toBeUndefined();
+    log.mockRestore();
+  });
+
+  it('a second tap while a level is on its way is ignored: one Back climbs to where the tap was made', async () => {
+    renderDrillDown();
+    await flush();
+    let arrive: () => void = () => undefined;
+    findRegion.mockImplementationOnce((id: string) => new Promise((resolve) => (arrive = () => resolve(structuredClone(TREE[id])))));
+    await tap('region-line-6');
+    await tap('region-line-6');
+    await tap('region-line-7');
+    await act(async () => arrive());
+    expect(findRegion.mock.calls.map(([id]) => id)).toEqual(['1', '6']);
+    expect(shownRegion()).toBe('6');
+    expect(await press()).toBe(true);
+    expect(screen.getAllByTestId(/^region-header-/).map((header) => header.getAttribute('data-testid'))).toEqual(['region-header-1']);
+    expect(screen.queryByTestId('region-header-loading')).toBeNull();
+    expect(navigations()).toEqual([]);
   });
 
   it.each([

@@ -16,6 +16,7 @@ import type { RegionModel } from '../../data/search/types';
 import { backKey } from '../../platform/backKey';
 import { isAndroid } from '../../platform/device';
 import type { Subscription } from '../../platform/listeners';
+import { toast } from '../../platform/toast';
 import { openRegionResultList, RegionHeaderItem } from './RegionHeaderItem';
 import {
   buildRegionFavorite,
@@ -101,6 +102,8 @@ export class SearchRegionContainer extends Component<ScreenProps, State> {
   private unmounted = false;
   /** Only the latest load may show its region: an earlier one was overtaken by a tap. */
   private loadSequence = 0;
+  /** A dive on its way: further taps on lines would push the same level again. */
+  private diveInFlight = false;
 
   componentDidMount(): void {
     const { navigation } = this.props;
@@ -137,16 +140,39 @@ export class SearchRegionContainer extends Component<ScreenProps, State> {
     this.loadRegion(id).catch((error: unknown) => console.log('retrieveRegionForId failed', id, error));
   }
 
-  private async loadRegion(id: string): Promise<void> {
+  /** Shows the region once it is there; tells whether it was, or failed, or a later load took over. */
+  private async loadRegion(id: string): Promise<'shown' | 'failed' | 'overtaken'> {
     this.loadSequence += 1;
     const sequence = this.loadSequence;
-    const region = await getRegion(id, getDeviceLanguage(), asksForTopCountries(id));
-    if (this.unmounted || sequence !== this.loadSequence) return;
+    let region: unknown = null;
+    try {
+      region = await getRegion(id, getDeviceLanguage(), asksForTopCountries(id));
+    } catch (error) {
+      console.log('retrieveRegionForId failed', id, error);
+    }
+    if (this.unmounted || sequence !== this.loadSequence) return 'overtaken';
     if (!region) {
       console.log('retrieveRegionForId: no region', id);
-      return;
+      return 'failed';
     }
     this.setState({ selectedRegion: region as DrillDownRegion }, this.updateBackButton);
+    return 'shown';
+  }
+
+  /** One level down: the shown region goes on the back stack, and comes off again when the level does not load. */
+  private async dive(shown: DrillDownRegion, target: RegionModel): Promise<void> {
+    this.diveInFlight = true;
+    this.setState((state) => ({ previousRegions: [...state.previousRegions, shown] }));
+    try {
+      if ((await this.loadRegion(regionIdOf(target))) !== 'failed') return;
+      toast().show(getTranslationForStringId('not_available'), 'short', 'center');
+      this.setState(
+        (state) => (state.previousRegions.at(-1) === shown ? { previousRegions: state.previousRegions.slice(0, -1) } : null),
+        this.updateBackButton,
+      );
+    } finally {
+      this.diveInFlight = false;
+    }
   }
 
   /** While there is a level above, the header's back button climbs instead of leaving. */
@@ -157,11 +183,12 @@ export class SearchRegionContainer extends Component<ScreenProps, State> {
   };
 
   diveIntoSubRegion = (region: RegionModel): void => {
+    if (this.diveInFlight) return;
     this.tappedSubRegion = null;
     if (!isLeafRegion(region)) {
       const shown = this.state.selectedRegion;
-      if (shown) this.setState((state) => ({ previousRegions: [...state.previousRegions, shown] }));
-      this.retrieveRegionForId(regionIdOf(region));
+      if (!shown) return;
+      this.dive(shown, region).catch((error: unknown) => console.log('diveIntoSubRegion failed', error));
       return;
     }
     if (!this.shouldFavoriteOnSelection) {

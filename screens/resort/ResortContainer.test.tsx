@@ -213,6 +213,24 @@ describe('opening a resort page', () => {
     await act(async () => fireEvent.click(screen.getByTestId('resort-picture-area')));
     expect(screen.getByTestId('resort-gallery-label').textContent).toBe('1 / 2');
   });
+
+  it('a refreshed record with fewer pictures reopens the gallery on its last one, never past it', async () => {
+    const pictures = (count: number) => Object.fromEntries(Array.from({ length: count }, (_, n) => [`picture${n + 1}`, `https://img.example/${n + 1}.jpg`]));
+    await openPage(fullRecord(pictures(5)));
+    const openGallery = () => act(async () => fireEvent.click(screen.getByTestId('resort-picture-area')));
+    await openGallery();
+    for (let page = 1; page < 5; page++) fireEvent.click(screen.getByTestId('gallery-next'));
+    expect(screen.getByTestId('resort-gallery-label').textContent).toBe('5 / 5');
+    fireEvent.click(screen.getByTestId('full-screen-modal-close'));
+    await later(1000);
+    expect(screen.queryByTestId('resort-gallery')).toBeNull();
+
+    act(() => eventBus().fireEvent('resortUpdatedInSubpage', { resort: fullRecord({ ...pictures(2), picture3: '' }) }));
+    await flush();
+    await openGallery();
+    expect(screen.getByTestId('resort-gallery-label').textContent).toBe('2 / 2');
+    expect(screen.getByTestId('gallery-page-1')).toBeTruthy();
+  });
 });
 
 describe('records that cannot be shown', () => {

@@ -31,6 +31,7 @@ import { OtherResortsFooter } from './OtherResortsFooter';
 import { ResortFavoriteButton } from './ResortFavoriteButton';
 import { ResortHeader, type HeaderRecord } from './ResortHeader';
 import {
+  clampGalleryPage,
   descriptionText,
   galleryEntries,
   galleryPageLabel,
@@ -195,7 +196,13 @@ export class ResortContainer extends Component<ScreenProps, State> {
     this.setState({ selectedResort: null, resortImagesToShow: [] }, () => {
       if (this.unmounted) return;
       const entries = galleryEntries(record);
-      this.setState({ selectedResort: record, resortImagesToShow: entries, totalAmountOfPages: entries.length, refreshing: false });
+      this.setState((state) => ({
+        selectedResort: record,
+        resortImagesToShow: entries,
+        currentPage: clampGalleryPage(state.currentPage, entries.length),
+        totalAmountOfPages: entries.length,
+        refreshing: false,
+      }));
     });
   }
 

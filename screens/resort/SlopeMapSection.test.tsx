@@ -49,6 +49,9 @@ describe('slope map', () => {
     expect(viewer.started).toEqual([LOCAL]);
     expect(findResortById).not.toHaveBeenCalled();
     expect([getAndroidSlopeMapOpened(), getForceIgnoreAppStartEventFlag()]).toEqual([true, true]);
+    // A viewer that closes without the app leaving the foreground leaves the next real resume alone.
+    viewer.close();
+    expect([getAndroidSlopeMapOpened(), getForceIgnoreAppStartEventFlag()]).toEqual([false, false]);
   });
 
   it('on Android a map not stored yet is asked for once a second until it is a file, then opens once; taps meanwhile are ignored', async () => {

@@ -35,6 +35,12 @@ const THUMBNAIL_MAX_HEIGHT = 200;
 
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 
+/** Once the viewer is closed, the next return to the foreground is a real one again. */
+const clearViewerResumeFlags = (): void => {
+  setForceIgnoreAppStartEventFlagTo(false);
+  setAndroidSlopeMapOpenedTo(false);
+};
+
 /** The picture the section shows: the small one when there is one, else the map itself. */
 export function slopeMapThumbnailUri(resort: ResortModel): string {
   return text(resort.thumbnailMapFile) || text(resort.mapFile);
@@ -141,7 +147,7 @@ export class SlopeMapSection extends Component<Props, State> {
     // The return from the native viewer is not a resume of the app.
     setForceIgnoreAppStartEventFlagTo(true);
     setAndroidSlopeMapOpenedTo(true);
-    activityStarter().navigateToExample(fileUrl);
+    activityStarter().navigateToExample(fileUrl, clearViewerResumeFlags);
   }
 
   private stopWaiting(): void {

@@ -1,4 +1,5 @@
 import { Pressable, StyleSheet, View } from 'react-native';
+import { BUILD_SETTINGS } from '../../app/BuildSettings';
 import { getTranslatedAttributeByName, getTranslationForStringId } from '../../app/i18n/Localization';
 import { openVideoUrl, type LinkableResort } from '../../app/LinkOpener';
 import { AppText } from '../../components/AppText';
@@ -11,14 +12,11 @@ interface Props {
   resort: ResortModel | null | undefined;
 }
 
-/** The video site's watch page; the video is chosen by the query key "v". */
-export const VIDEO_WATCH_PAGE = 'https://www.youtube.com/watch';
-
-/** The watch address of the resort's video in the app language, or null when it has none. */
+/** The watch address of the resort's video in the app language, or null when it has none; the video is chosen by the query key "v". */
 export function videoWatchUrl(resort: ResortModel | null | undefined): string | null {
   const id = getTranslatedAttributeByName<unknown>(resort, 'youtubeVideoID');
   if (typeof id !== 'string' || id.trim() === '') return null;
-  return `${VIDEO_WATCH_PAGE}?v=${encodeURIComponent(id.trim())}`;
+  return `${BUILD_SETTINGS.videoSiteBaseUrl}/watch?v=${encodeURIComponent(id.trim())}`;
 }
 
 /** The preview of the resort's video; a tap opens the portal's video page rather than playing it. */

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { activateLanguage } from '../../app/i18n/Localization';
 import type { ResortModel } from '../../data/ResortModel';
-import { galleryEntries, galleryPageLabel, isPageTooOld, locationText, pictureAreaHeight, pictureCounterText } from './resortPageRules';
+import { clampGalleryPage, galleryEntries, galleryPageLabel, isPageTooOld, locationText, pictureAreaHeight, pictureCounterText } from './resortPageRules';
 
 const PHONE = { width: 390, height: 844, isLandscape: false };
 const TABLET_LANDSCAPE = { width: 1366, height: 1024, isLandscape: true };
@@ -22,8 +22,11 @@ describe('resort page rules', () => {
     ['a phone with pictures: 0.62 of the width', 3, PHONE, 0.62 * 390],
     ['a phone without pictures: the thin strip', 0, PHONE, 60],
     ['a tablet in landscape: 0.62 of the height', 1, TABLET_LANDSCAPE, 0.62 * 1024],
-    ['a window too short for it gives up 300', 1, { width: 500, height: 500, isLandscape: false }, 0.62 * 500 - 300],
-    ['never below nothing', 1, SHORT_WINDOW, 0],
+    ['a window just high enough keeps the whole picture', 1, { width: 390, height: 442, isLandscape: false }, 0.62 * 390],
+    ['a short window keeps room for the heart and the counter', 1, SHORT_WINDOW, 120],
+    ['a phone turned sideways (844 x 390)', 2, { width: 844, height: 390, isLandscape: true }, 120],
+    ['a low, wide window (1280 x 500)', 2, { width: 1280, height: 500, isLandscape: true }, 120],
+    ['a short window without pictures keeps the strip the heart sits in', 0, { width: 844, height: 240, isLandscape: true }, 60],
   ])('picture area on %s', (_case, count, window, height) => {
     expect(pictureAreaHeight(count, window)).toBeCloseTo(height);
   });
@@ -35,6 +38,14 @@ describe('resort page rules', () => {
   ] as const)('%i pictures in %s read %j', (count, language, text) => {
     activateLanguage(language);
     expect(pictureCounterText(count)).toBe(text);
+  });
+
+  it.each([
+    ['a page still there stays', 1, 3, 1],
+    ['a page past the last picture becomes the last', 4, 2, 1],
+    ['no pictures left: the first', 4, 0, 0],
+  ])('gallery page after a refresh: %s', (_case, page, count, kept) => {
+    expect(clampGalleryPage(page, count)).toBe(kept);
   });
 
   it('labels the gallery page from one', () => {

@@ -31,16 +31,21 @@ export function galleryEntries(record: ResortModel | null | undefined): GalleryE
   return entries;
 }
 
+/** The least a short window keeps of the picture: room for the heart, the counter and a tap on the picture. */
+export const SHORT_WINDOW_PICTURE_AREA_HEIGHT = 120;
+
 /**
  * The picture area above the white content: 0.62 of the usable width when
  * there are pictures, else a thin strip; one that would leave too little of
- * the window for the page gives up 300.
+ * the window for the page gives up 300, down to a floor that keeps the heart
+ * on its lower edge clear of the header bar.
  */
 export function pictureAreaHeight(entryCount: number, window: WindowShape): number {
   const base = window.isLandscape ? window.height : window.width;
-  let height = entryCount > 0 ? PICTURE_ASPECT * base : EMPTY_PICTURE_AREA_HEIGHT;
-  if (height >= window.height - 200) height -= 300;
-  return Math.max(0, height);
+  const full = entryCount > 0 ? PICTURE_ASPECT * base : EMPTY_PICTURE_AREA_HEIGHT;
+  const height = full >= window.height - 200 ? full - 300 : full;
+  // The strip without pictures is exactly as high as the heart.
+  return Math.max(height, EMPTY_PICTURE_AREA_HEIGHT, Math.min(full, SHORT_WINDOW_PICTURE_AREA_HEIGHT));
 }
 
 /** In landscape the page is a column as wide as the window is high. */
@@ -51,6 +56,11 @@ export function landscapeSideMargin(window: WindowShape): number {
 /** "3 images", "1 image". */
 export function pictureCounterText(count: number): string {
   return `${count} ${getTranslationForStringId(count > 1 ? 'images' : 'image')}`;
+}
+
+/** The page to keep showing when the record now has `count` pictures: a refresh may bring fewer. */
+export function clampGalleryPage(currentPage: number, count: number): number {
+  return Math.max(0, Math.min(currentPage, count - 1));
 }
 
 /** "2 / 5" for the second of five pictures. */
