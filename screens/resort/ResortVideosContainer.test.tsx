@@ -15,11 +15,12 @@ import { fakeNavigation } from '../../scripts/testing/fakeNavigation';
 import { RecordingHttpClient } from '../../scripts/testing/RecordingHttpClient';
 import { ResortVideosContainer } from './ResortVideosContainer';
 import { RERENDER_DELAY_MS } from './ResortSubpageLifecycle';
+import type { WebcamEntry } from './webcamAddresses';
 
 const NOW = new Date('2025-01-17T10:00:00');
 
 /** Five webcams: the second is a plain web address the proxy must serve, the fourth is unavailable. */
-const cams = (): WebcamModel['webcamInfo'] =>
+const cams = (): WebcamEntry[] =>
   [1, 2, 3, 4, 5].map((n) => ({
     url: n === 2 ? 'http://cams.example/2.jpg' : `https://cams.example/${n}.jpg`,
     uuid: `cam-${n}`,
@@ -106,7 +107,7 @@ describe('webcams page', () => {
     const shared = record();
     await openPage(shared);
     fireEvent.click(screen.getByTestId('webcam-item-1'));
-    const proxied = shared.webcam?.webcamInfo?.[1]?.url ?? '';
+    const proxied = (shared.webcam?.webcamInfo?.[1] as WebcamEntry).url ?? '';
     expect(proxied).toMatch(/\/index\.php\?eID=mg_morvanta_webcamproxy&uid=cam-2$/);
     expect(galleryPicture()).toBe(`${proxied}&timestamp=${NOW.toISOString()}`);
   });
