@@ -254,20 +254,23 @@ describe('edit mode', () => {
     expect(await storedSorting()).toEqual({ 1: 0, 3: 1 });
   });
 
-  it('deleting a region stores the others at once, in their stored order', async () => {
+  it('deleting a region stores the others at once and keeps the moves made before it, which leaving stores', async () => {
     const regions = [region('61', 'BEST_SORT', 'best_results'), region('62', 'BEST_SORT', 'best_results'), region('63', 'BEST_SORT', 'best_results')];
     await keyValueStore().setItem('regionFavorites', JSON.stringify(regions));
     const favorites = await renderFavorites();
     await favorites.pressHeaderButton();
     act(() => void lists.drag(6, 4));
     expect(editRows().slice(4)).toEqual(['favorites-edit-region-63BEST_SORT', 'favorites-edit-region-61BEST_SORT', 'favorites-edit-region-62BEST_SORT']);
-    // The first region row shown, after the three resort rows.
-    fireEvent.click(screen.getAllByTestId('favorites-edit-delete')[3]);
+    // The last region row shown: the three resorts and two regions come before it.
+    fireEvent.click(screen.getAllByTestId('favorites-edit-delete')[5]);
     act(() => alerts[0].buttons?.[1].onPress?.());
     await settle();
-    expect(await storedRegionIds()).toEqual(['61BEST_SORT', '62BEST_SORT']);
-    // The earlier move is lost: the list shown is the stored one.
-    expect(editRows().slice(4)).toEqual(['favorites-edit-region-61BEST_SORT', 'favorites-edit-region-62BEST_SORT']);
+    expect(await storedRegionIds()).toEqual(['61BEST_SORT', '63BEST_SORT']);
+    expect(editRows().slice(4)).toEqual(['favorites-edit-region-63BEST_SORT', 'favorites-edit-region-61BEST_SORT']);
+
+    await favorites.pressHeaderButton();
+    expect(await storedRegionIds()).toEqual(['63BEST_SORT', '61BEST_SORT']);
+    expect(screen.getAllByTestId(/^search-region-/).map((row) => row.getAttribute('data-testid'))).toEqual(['search-region-63', 'search-region-61']);
   });
 
   it('with no favourites at all shows only the empty text', async () => {
