@@ -85,7 +85,7 @@ describe('region tree', () => {
   it('names every region plainly, in the list and in the breadcrumbs below it', () => {
     const unread = /[@#[\]]|(?:^|\s)x[\d.]+(?=\s|;|$)/;
     for (const model of Object.values(regionIndex)) {
-      expect(`${model.regionNameEn} | ${model.regionNameDe}`, model._id).not.toMatch(unread);
+      expect(`${model.regionNameEn} | ${model.regionNameDe}`, model.resourceId).not.toMatch(unread);
     }
     for (const resort of resorts) {
       expect([...resort.regionBreadcrumbSearchEn, ...resort.regionBreadcrumbSearchDe].join(' | '), resort._id).not.toMatch(unread);
