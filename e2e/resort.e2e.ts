@@ -175,6 +175,20 @@ for (const { name, clipboard, locale, yes, after } of [
     if (clipboard) {
       await expect.poll(() => page.evaluate(() => navigator.clipboard.readText())).toBe(shown);
       await expect(dialog).toHaveCount(0);
+      // The toast lets taps through; for the look it takes them for a moment.
+      const toast = visible(page, 'toast');
+      await expect(toast).toHaveText('Address copied');
+      const toastOnTop = await toast.evaluate((element) => {
+        const chain: HTMLElement[] = [];
+        for (let node: HTMLElement | null = element as HTMLElement; node && node !== document.body; node = node.parentElement) chain.push(node);
+        const before = chain.map((node) => node.style.pointerEvents);
+        chain.forEach((node) => (node.style.pointerEvents = 'auto'));
+        const box = element.getBoundingClientRect();
+        const hit = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
+        chain.forEach((node, index) => (node.style.pointerEvents = before[index]));
+        return hit !== null && element.contains(hit);
+      });
+      expect(toastOnTop).toBe(true);
     } else {
       await expect(dialog).toContainText(after!);
       const ok = dialog.getByRole('button', { name: 'OK' });
