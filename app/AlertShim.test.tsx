@@ -4,6 +4,7 @@ import { installSystemAlert, PresentedAlerts } from '../platform/alert';
 import { buildDeviceProfile, installDeviceProfile } from '../platform/device';
 import { Alert, installAlertPolyfill, usesAlertShim } from './Alert';
 import { AlertShim } from './AlertShim';
+import { FullScreenModal } from '../components/FullScreenModal';
 
 beforeEach(() => {
   installSystemAlert(new PresentedAlerts());
@@ -70,5 +71,23 @@ describe('AlertShim', () => {
     render(<AlertShim />);
     act(() => Alert.alert('Visible'));
     expect(screen.getByText('Visible')).toBeTruthy();
+  });
+
+  it('draws each alert above the full-window layers opened before it', () => {
+    render(
+      <>
+        <AlertShim />
+        <FullScreenModal visible closeModalCallback={() => undefined}>
+          <></>
+        </FullScreenModal>
+      </>,
+    );
+    const drawnAfterTheLayer = () =>
+      Boolean(screen.getByTestId('full-screen-modal').compareDocumentPosition(screen.getByTestId('alert-dialog')) & Node.DOCUMENT_POSITION_FOLLOWING);
+    act(() => Alert.alert('Copy?'));
+    expect(drawnAfterTheLayer()).toBe(true);
+    fireEvent.click(screen.getByText('OK'));
+    act(() => Alert.alert('Copied'));
+    expect(drawnAfterTheLayer()).toBe(true);
   });
 });

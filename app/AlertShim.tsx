@@ -6,6 +6,8 @@ import { attachAlertPresenter } from './Alert';
 
 interface State {
   open: boolean;
+  /** Counts the alerts shown; each one gets a layer of its own. */
+  layer: number;
   title: string;
   message: string;
   buttons: AlertButton[];
@@ -14,7 +16,7 @@ interface State {
 const OK_BUTTON: AlertButton = { text: 'OK' };
 
 export class AlertShim extends Component<object, State> {
-  state: State = { open: false, title: '', message: '', buttons: [] };
+  state: State = { open: false, layer: 0, title: '', message: '', buttons: [] };
   private detach: (() => void) | undefined;
   // The open alert's handler for going away without a button press.
   private onDismiss: (() => void) | undefined;
@@ -34,12 +36,13 @@ export class AlertShim extends Component<object, State> {
     this.onDismiss = options?.onDismiss;
     this.cancelable = options?.cancelable !== false;
     replaced?.();
-    this.setState({
+    this.setState((state) => ({
       open: true,
+      layer: state.layer + 1,
       title: title ?? '',
       message: message ?? '',
       buttons: buttons && buttons.length > 0 ? buttons : [OK_BUTTON],
-    });
+    }));
   };
 
   private close = (): void => {
@@ -61,9 +64,11 @@ export class AlertShim extends Component<object, State> {
   }
 
   render() {
-    const { open, title, message, buttons } = this.state;
+    const { open, layer, title, message, buttons } = this.state;
+    // Layers stack in the order they were made: a new one for each alert lies above every
+    // full-window layer already open, such as a map or a picture viewer.
     return (
-      <Modal transparent animationType="fade" visible={open} statusBarTranslucent onRequestClose={this.requestClose}>
+      <Modal key={layer} transparent animationType="fade" visible={open} statusBarTranslucent onRequestClose={this.requestClose}>
         <View style={styles.backdrop} testID="alert-dialog">
           <View style={styles.box} accessibilityRole="alert">
             <ScrollView>

@@ -10,6 +10,7 @@ import {
   type NativeSyntheticEvent,
   type PanResponderGestureState,
   type StyleProp,
+  type ViewProps,
   type ViewStyle,
 } from 'react-native';
 import { COLORS } from './BaseStyle';
@@ -21,6 +22,8 @@ interface Props {
   children?: ReactNode;
   style?: StyleProp<ViewStyle>;
   contentContainerStyle?: StyleProp<ViewStyle>;
+  /** Layout of the view itself, which follows the window even when the content does not. */
+  onLayout?: ViewProps['onLayout'];
   testID?: string;
 }
 
@@ -82,10 +85,10 @@ export class PullToRefreshScrollView extends Component<Props, State> {
   }
 
   render() {
-    const { refreshing, children, style, contentContainerStyle, testID } = this.props;
+    const { refreshing, children, style, contentContainerStyle, onLayout, testID } = this.props;
     const height = refreshing ? INDICATOR_HEIGHT : this.state.pull;
     return (
-      <View style={[styles.root, style]} testID={testID} {...this.panResponder.panHandlers}>
+      <View style={[styles.root, style]} onLayout={onLayout} testID={testID} {...this.panResponder.panHandlers}>
         <View style={[styles.strip, { height }]} testID="pull-to-refresh-strip">
           {this.indicator()}
         </View>

@@ -238,3 +238,67 @@ test('offline, a resort never viewed shows the offline alert, whose Ok goes back
   await expect(visible(page, 'resort-page')).toHaveCount(0);
   await expect(visible(page, 'explore-tips-grid')).toBeVisible();
 });
+
+/** The element drawn at the centre of the locator's box is that element or one inside it: nothing covers it. */
+const isOnTop = (locator: ReturnType<Page['locator']>) =>
+  locator.evaluate((element) => {
+    const box = element.getBoundingClientRect();
+    const hit = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
+    return hit !== null && element.contains(hit);
+  });
+
+for (const { name, clipboard, locale, yes, after } of [
+  { name: 'copies it', clipboard: true, locale: 'en-US', yes: 'Yes', after: null },
+  { name: 'says in German that the copy failed', clipboard: false, locale: 'de-DE', yes: 'Ja', after: 'Die Adresse konnte nicht in die Zwischenablage kopiert werden.' },
+]) {
+  test(`over the open route map the address question is on top; answered, it ${name}`, async ({ context, page }) => {
+    const errors = collectErrors(page);
+    await context.grantPermissions(clipboard ? ['geolocation', 'clipboard-read', 'clipboard-write'] : ['geolocation']);
+    await context.setGeolocation({ latitude: 47.26, longitude: 11.39 });
+    if (!clipboard) await page.addInitScript(() => Object.defineProperty(navigator, 'clipboard', { value: undefined }));
+    await openApp(page, `?os=android&locale=${locale}`);
+    await openFromSearch(page);
+    await visible(page, 'how-to-get-there-row').click();
+    const layer = visible(page, 'full-screen-modal');
+    await expect(layer).toBeVisible();
+
+    const marker = visible(page, 'entry-point-marker-0');
+    if (!(await visible(page, 'entry-point-card').isVisible())) await marker.click();
+    const address = visible(page, 'entry-point-address');
+    const shown = await address.textContent();
+    await address.click();
+    const dialog = visible(page, 'alert-dialog');
+    const yesButton = dialog.getByRole('button', { name: yes });
+    await expect(yesButton).toBeVisible();
+    await expect(layer).toBeVisible();
+    expect(await isOnTop(yesButton)).toBe(true);
+    await yesButton.click();
+
+    if (clipboard) {
+      await expect.poll(() => page.evaluate(() => navigator.clipboard.readText())).toBe(shown);
+      await expect(dialog).toHaveCount(0);
+      // The toast lets taps through; for the look it takes them for a moment.
+      const toast = visible(page, 'toast');
+      await expect(toast).toHaveText('Address copied');
+      const toastOnTop = await toast.evaluate((element) => {
+        const chain: HTMLElement[] = [];
+        for (let node: HTMLElement | null = element as HTMLElement; node && node !== document.body; node = node.parentElement) chain.push(node);
+        const before = chain.map((node) => node.style.pointerEvents);
+        chain.forEach((node) => (node.style.pointerEvents = 'auto'));
+        const box = element.getBoundingClientRect();
+        const hit = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
+        chain.forEach((node, index) => (node.style.pointerEvents = before[index]));
+        return hit !== null && element.contains(hit);
+      });
+      expect(toastOnTop).toBe(true);
+    } else {
+      await expect(dialog).toContainText(after!);
+      const ok = dialog.getByRole('button', { name: 'OK' });
+      expect(await isOnTop(ok)).toBe(true);
+      await ok.click();
+      await expect(dialog).toHaveCount(0);
+    }
+    await expect(layer).toBeVisible();
+    await expectNoErrors(errors);
+  });
+}

@@ -122,7 +122,7 @@ test('in German on a tablet the pages speak German and the weather table keeps i
   await expectNoErrors(errors);
 });
 
-test('on a phone turned to landscape the snow report is a centred column', async ({ page }) => {
+test('on a phone turned to landscape the snow report is a centred column, and a window that only grows taller turns it back', async ({ page }) => {
   const errors = collectErrors(page);
   await openResortPage(page, '?os=android&locale=en-US');
   await visible(page, 'snow-summary').click();
@@ -132,5 +132,12 @@ test('on a phone turned to landscape the snow report is a centred column', async
   const column = await visible(page, 'snow-report').boundingBox();
   expect(column?.width).toBeCloseTo(PHONE.width, 0);
   expect(column?.x).toBeCloseTo((PHONE.height - PHONE.width) / 2, 0);
+
+  // A window that only grows taller leaves the content's width alone, yet the page is portrait now.
+  const tall = { width: PHONE.height, height: PHONE.height + 200 };
+  await page.setViewportSize(tall);
+  await expect(visible(page, 'resort-subpage-background')).toHaveCount(0);
+  await expect.poll(async () => (await visible(page, 'snow-report').boundingBox())?.width).toBeCloseTo(tall.width, 0);
+  expect((await visible(page, 'snow-report').boundingBox())?.x).toBeCloseTo(0, 0);
   await expectNoErrors(errors);
 });

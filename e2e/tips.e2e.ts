@@ -186,3 +186,46 @@ test('on a tablet the memory game deals six pairs; a found pair stays open, a wr
   await expectResortPageOf(page, id!, 'De');
   await expectNoErrors(errors);
 });
+
+test('a restart of the memory game deals the new pairs only on cards that have turned shut', async ({ page }) => {
+  const errors = collectErrors(page);
+  await page.setViewportSize(TABLET);
+  await startApp(page, '?os=ios&device=tablet&locale=en-US');
+  await page.getByTestId('tab-Suggestion').click();
+  await expect(memoryCard(page, 11)).toBeVisible({ timeout: 15000 });
+
+  // Open every pair, read from the captions the backs carry while turned away.
+  const captionsNow = () =>
+    page.evaluate(() => [...Array(12).keys()].map((slot) => document.querySelector(`[data-testid="memory-card-${slot}-caption"]`)?.textContent ?? ''));
+  const captions = await captionsNow();
+  for (const [slot, caption] of captions.entries()) {
+    const partner = captions.indexOf(caption, slot + 1);
+    if (partner < 0 || captions.indexOf(caption) !== slot) continue;
+    await memoryCard(page, slot).click();
+    await memoryCard(page, partner).click();
+  }
+  await expect.poll(async () => Promise.all([...Array(12).keys()].map((slot) => isOpen(page, slot)))).toEqual(Array(12).fill('true'));
+
+  // Every change of a caption is checked against the angle of its back at that moment: a back turned
+  // more than 90 degrees towards the user shows what it carries.
+  await page.evaluate(() => {
+    const seen: string[] = [];
+    (window as unknown as { shownNewPairs: string[] }).shownNewPairs = seen;
+    const angle = (face: Element | null) => Number(/rotateY\(([-\d.e]+)deg\)/.exec((face as HTMLElement | null)?.style.transform ?? '')?.[1] ?? NaN);
+    new MutationObserver((mutations) => {
+      for (const mutation of mutations) {
+        const node = mutation.target instanceof Element ? mutation.target : mutation.target.parentElement;
+        const caption = node?.closest('[data-testid$="-caption"]');
+        const back = caption?.closest('[data-testid$="-back"]') ?? null;
+        const turned = angle(back);
+        if (caption && !(turned <= 270)) seen.push(`${caption.getAttribute('data-testid')}: "${caption.textContent}" at ${turned}`);
+      }
+    }).observe(document.querySelector('[data-testid="memory-grid"]')!, { subtree: true, childList: true, characterData: true });
+  });
+  await visible(page, 'memory-restart').click();
+  await expect.poll(async () => Promise.all([...Array(12).keys()].map((slot) => isOpen(page, slot)))).toEqual(Array(12).fill('false'));
+  // Taps are blocked for 800 ms after a restart; the new deal lies on the cards by then.
+  await page.waitForTimeout(1200);
+  expect(await page.evaluate(() => (window as unknown as { shownNewPairs: string[] }).shownNewPairs)).toEqual([]);
+  await expectNoErrors(errors);
+});

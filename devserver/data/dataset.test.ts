@@ -82,6 +82,18 @@ describe('region tree', () => {
     expect(childIds(region('6')!)).toContain(id);
   });
 
+  it('names every region plainly, in the list and in the breadcrumbs below it', () => {
+    const unread = /[@#[\]]|(?:^|\s)x[\d.]+(?=\s|;|$)/;
+    for (const model of Object.values(regionIndex)) {
+      expect(`${model.regionNameEn} | ${model.regionNameDe}`, model.resourceId).not.toMatch(unread);
+    }
+    for (const resort of resorts) {
+      expect([...resort.regionBreadcrumbSearchEn, ...resort.regionBreadcrumbSearchDe].join(' | '), resort._id).not.toMatch(unread);
+    }
+    const swissStates = childIds(region('116')!).map((id) => [region(id)!.regionNameEn, region(id)!.regionNameDe]);
+    expect(swissStates).toEqual(expect.arrayContaining([['Jura', 'Jura'], ['Neuchâtel', 'Neuenburg']]));
+  });
+
   it('counts for each region exactly the resorts the region list would show', () => {
     const sample = ['1', '6', '61', ...statusRecords.flatMap((record) => record.alsoLocatedIn ?? []).slice(0, 5)];
     for (const id of sample) {

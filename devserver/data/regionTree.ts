@@ -105,8 +105,8 @@ Appenzell Ausserrhoden @47.37,9.3 x0.4
 Ticino|Tessin @46.3,8.8 #it : Leventina; Valle di Blenio; Valle Maggia; Luganese; Locarnese; Bellinzonese
 Vaud|Waadt @46.45,6.9 #fr : Alpes vaudoises [Villars-sur-Ollon, Les Diablerets, Leysin, Les Mosses]; Jura vaudois; Pays-d'Enhaut; Vallée de Joux; Riviera
 Fribourg|Freiburg @46.6,7.1 #fr : Gruyère; Sense; Veveyse
-Neuchâtel|Neuenburg @47.0,6.85 #fr x0.6
-Jura @47.35,7.15 #fr x0.5
+Neuchâtel|Neuenburg @47.0,6.85 x0.6 #fr
+Jura @47.35,7.15 x0.5 #fr
 Solothurn @47.3,7.6 x0.3
 Basel-Landschaft @47.45,7.7 x0.2
 Aargau @47.4,8.15 x0.2

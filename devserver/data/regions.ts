@@ -62,19 +62,27 @@ interface ParsedState extends ParsedChild {
 
 const STATE_HEAD = /^(.*?)(?:\s+@(-?[\d.]+),(-?[\d.]+))?(?:\s+x([\d.]+))?(?:\s+#(\w+))?$/;
 const CHILD = /^(.*?)(?:\s+x([\d.]+))?(?:\s*\[(.*)\])?$/;
+// What is left of a position, weight, style or child list in the names was written where the line does not read it.
+const UNREAD_PART = /[@#[\]]|(?:^|\s)x[\d.]+(?=\s|$)/;
+
+/** The names of a line, refused when they still hold a part the line's order did not let through. */
+function namesOf(names: string, line: string): string {
+  if (names.trim() === '' || UNREAD_PART.test(names)) throw new Error(`region line not understood: ${line}`);
+  return names;
+}
 
 function parseChild(text: string): ParsedChild {
   const match = CHILD.exec(text.trim());
   if (!match) throw new Error(`region line not understood: ${text}`);
   const [, names, weight, grandchildren] = match;
   return {
-    names: splitNames(names),
+    names: splitNames(namesOf(names, text)),
     weight: weight === undefined ? 1 : Number(weight),
     children: grandchildren ? grandchildren.split(',').map((part) => parseChild(part)) : [],
   };
 }
 
-function parseStates(block: string | undefined): ParsedState[] {
+export function parseStates(block: string | undefined): ParsedState[] {
   if (!block) return [];
   return block
     .split('\n')
@@ -87,7 +95,7 @@ function parseStates(block: string | undefined): ParsedState[] {
       if (!match) throw new Error(`region line not understood: ${line}`);
       const [, names, lat, lon, weight, style] = match;
       return {
-        names: splitNames(names),
+        names: splitNames(namesOf(names, line)),
         centre: lat === undefined ? undefined : [Number(lat), Number(lon)],
         weight: weight === undefined ? 1 : Number(weight),
         style: style as NameStyle | undefined,

@@ -1,5 +1,6 @@
 import { Component } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { createPortal } from 'react-dom';
+import { StyleSheet, Text, View, type ViewStyle } from 'react-native';
 import { toast } from './index';
 import { TOAST_DURATION_MS } from './OverlayToasts';
 import type { ToastRequest } from './types';
@@ -32,15 +33,20 @@ export class ToastHost extends Component<object, State> {
   render() {
     const { current } = this.state;
     if (!current) return null;
-    return (
-      <View style={[styles.layer, current.position === 'bottom' ? styles.bottom : styles.center]} pointerEvents="none">
+    // Drawn at the page's top level, above the full-window layers (map, picture viewer) the toast may be about.
+    return createPortal(
+      <View style={[styles.layer, ABOVE_FULL_WINDOW_LAYERS, current.position === 'bottom' ? styles.bottom : styles.center]} pointerEvents="none">
         <View style={styles.bubble} testID="toast" accessibilityRole="alert">
           <Text style={styles.text}>{current.message}</Text>
         </View>
-      </View>
+      </View>,
+      document.body,
     );
   }
 }
+
+// Full-window layers lie at z-index 9999 of the page.
+const ABOVE_FULL_WINDOW_LAYERS = { position: 'fixed', zIndex: 10000 } as unknown as ViewStyle;
 
 const styles = StyleSheet.create({
   layer: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, alignItems: 'center', paddingHorizontal: 32 },

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { Provider } from 'react-redux';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { eventBus } from '../../app/EventBus';
 import type { EventName } from '../../app/EventCatalogue';
 import { activateLanguage, toStoredTimestamp } from '../../app/i18n/Localization';
@@ -254,20 +254,23 @@ describe('edit mode', () => {
     expect(await storedSorting()).toEqual({ 1: 0, 3: 1 });
   });
 
-  it('deleting a region stores the others at once, in their stored order', async () => {
+  it('deleting a region stores the others at once and keeps the moves made before it, which leaving stores', async () => {
     const regions = [region('61', 'BEST_SORT', 'best_results'), region('62', 'BEST_SORT', 'best_results'), region('63', 'BEST_SORT', 'best_results')];
     await keyValueStore().setItem('regionFavorites', JSON.stringify(regions));
     const favorites = await renderFavorites();
     await favorites.pressHeaderButton();
     act(() => void lists.drag(6, 4));
     expect(editRows().slice(4)).toEqual(['favorites-edit-region-63BEST_SORT', 'favorites-edit-region-61BEST_SORT', 'favorites-edit-region-62BEST_SORT']);
-    // The first region row shown, after the three resort rows.
-    fireEvent.click(screen.getAllByTestId('favorites-edit-delete')[3]);
+    // The last region row shown: the three resorts and two regions come before it.
+    fireEvent.click(screen.getAllByTestId('favorites-edit-delete')[5]);
     act(() => alerts[0].buttons?.[1].onPress?.());
     await settle();
-    expect(await storedRegionIds()).toEqual(['61BEST_SORT', '62BEST_SORT']);
-    // The earlier move is lost: the list shown is the stored one.
-    expect(editRows().slice(4)).toEqual(['favorites-edit-region-61BEST_SORT', 'favorites-edit-region-62BEST_SORT']);
+    expect(await storedRegionIds()).toEqual(['61BEST_SORT', '63BEST_SORT']);
+    expect(editRows().slice(4)).toEqual(['favorites-edit-region-63BEST_SORT', 'favorites-edit-region-61BEST_SORT']);
+
+    await favorites.pressHeaderButton();
+    expect(await storedRegionIds()).toEqual(['63BEST_SORT', '61BEST_SORT']);
+    expect(screen.getAllByTestId(/^search-region-/).map((row) => row.getAttribute('data-testid'))).toEqual(['search-region-63', 'search-region-61']);
   });
 
   it('with no favourites at all shows only the empty text', async () => {
@@ -301,10 +304,39 @@ describe('adding a resort', () => {
     await settle();
     fireEvent.change(screen.getByTestId('search-field'), { target: { value: 'Resort 17' } });
     const row = await waitFor(() => screen.getByTestId('search-resort-17'));
+    const release = aggregate.hold('addFavorite');
     fireEvent.click(row);
-    await waitFor(() => expect(cardIds()).toEqual(['1', '2', '3', '17']));
+    await settle();
+    // The modal is gone and the box stands below the cards while the favourite is stored.
     expect(screen.queryByTestId('search-text-input')).toBeNull();
+    expect(screen.getByTestId('favorites-adding')).toBeTruthy();
+    expect(cardIds()).toEqual(['1', '2', '3']);
+
+    release();
+    await waitFor(() => expect(cardIds()).toEqual(['1', '2', '3', '17']));
     expect(screen.queryByTestId('favorites-adding')).toBeNull();
+  });
+});
+
+describe('a list that could not be read', () => {
+  it('tapping its message refreshes every favourite; tapping around the message reads the list again', async () => {
+    const failing = vi.spyOn(aggregate, 'findUserFavorites').mockRejectedValue(new Error('table closed'));
+    await renderFavorites();
+    expect(screen.getByTestId('favorites-status-text').textContent).toBe('Your favourites could not be loaded. Tap here to try again.');
+    recordEvents('areFavoritesRefreshing');
+    const reads = failing.mock.calls.length;
+
+    fireEvent.click(screen.getByTestId('favorites-status-text'));
+    await settle();
+    expect(fired).toEqual([['areFavoritesRefreshing', true], ['areFavoritesRefreshing', false]]);
+    // Only the re-read that follows every finished refresh, not a second one from the block around the text.
+    expect(failing.mock.calls.length).toBe(reads + 1);
+
+    failing.mockRestore();
+    fired.length = 0;
+    fireEvent.click(screen.getByTestId('favorites-status'));
+    await waitFor(() => expect(cardIds()).toEqual(['1', '2', '3']));
+    expect(fired).toEqual([]);
   });
 });
 

@@ -37,7 +37,7 @@ import { SearchTextInput } from '../explore/SearchTextInput';
 import { initiallyExpanded } from './favoriteCardRules';
 import { FavoriteResortCard, type FavoriteCardResort } from './FavoriteResortCard';
 import { FavoritesEditList, sortingLabelId, type FavoritesEditRow } from './FavoritesEditList';
-import { acceptEditDrop, removeFavoriteFromList } from './favoritesEditMode';
+import { acceptEditDrop, inShownOrder, removeFavoriteFromList } from './favoritesEditMode';
 import { addFavoriteRefusal } from './favoritesLimit';
 import { checkIfShouldRefreshFavorites } from './favoritesRefreshCheck';
 import { buildSortingMap, getLocallyStoredSorting, saveLocallyNewSorting, sortFavoritesByMap, type FavoritesSortingMap } from './FavoritesSortingMap';
@@ -134,7 +134,11 @@ export class FavoritesContainerScreen extends Component<Props, State> {
   private onRegionFavoritesModified = (list: unknown[]): void => {
     if (!Array.isArray(list)) return;
     this.regionsChangedByEvent = true;
-    this.setState({ regionFavorites: list as RegionFavorite[] });
+    const stored = list as RegionFavorite[];
+    // A deletion in edit mode stores the stored order; the moves made so far are kept until the checkmark stores them.
+    this.setState((state) =>
+      state.isEditModeActivated ? { regionFavorites: inShownOrder(state.regionFavorites, stored, (region) => region.favoriteId) } : { regionFavorites: stored },
+    );
   };
 
   private onFavoritesRefreshing = (refreshing: boolean): void => {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { moveItem } from '../../platform/draggableList/dragGeometry';
-import { acceptEditDrop, buildEditRows, removeFavoriteFromList, type EditRow } from './favoritesEditMode';
+import { acceptEditDrop, buildEditRows, inShownOrder, removeFavoriteFromList, type EditRow } from './favoritesEditMode';
 
 type Row = EditRow<string, string>;
 
@@ -41,5 +41,19 @@ describe('removeFavoriteFromList', () => {
     const first = { _id: '1' };
     const same = { _id: '1' };
     expect(removeFavoriteFromList([same, first, { _id: '2' }], first)).toEqual([same, { _id: '2' }]);
+  });
+});
+
+describe('inShownOrder', () => {
+  const id = (entry: { id: string }) => entry.id;
+
+  it('keeps the arranged order of the newer entries, drops the gone ones and appends the unseen ones', () => {
+    const shown = [{ id: 'c' }, { id: 'a' }, { id: 'b' }];
+    const newer = [{ id: 'a', fresh: true }, { id: 'c', fresh: true }, { id: 'd', fresh: true }];
+    expect(inShownOrder(shown, newer, id)).toEqual([
+      { id: 'c', fresh: true },
+      { id: 'a', fresh: true },
+      { id: 'd', fresh: true },
+    ]);
   });
 });

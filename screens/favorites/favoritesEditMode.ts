@@ -30,3 +30,18 @@ export function removeFavoriteFromList<T>(list: readonly T[], entry: T): T[] {
   const index = list.indexOf(entry);
   return index < 0 ? [...list] : [...list.slice(0, index), ...list.slice(index + 1)];
 }
+
+/**
+ * The entries of a newer list in the order the user has arranged so far; entries
+ * the user has not seen yet follow in the newer list's order.
+ */
+export function inShownOrder<T>(shown: readonly T[], newer: readonly T[], key: (entry: T) => string): T[] {
+  const byKey = new Map(newer.map((entry) => [key(entry), entry]));
+  const kept = shown.flatMap((entry) => {
+    const match = byKey.get(key(entry));
+    if (match === undefined) return [];
+    byKey.delete(key(entry));
+    return [match];
+  });
+  return [...kept, ...byKey.values()];
+}

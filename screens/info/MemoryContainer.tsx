@@ -59,6 +59,8 @@ export class MemoryGameScreen extends Component<Props, State> {
   foundPairs = 0;
   blockFurtherTaps = true;
 
+  // Open cards of the last game still turning shut: the new deal waits for them, so no new pair shows on a turning card.
+  private readonly closingSlots = new Set<number>();
   private mismatchTimeout: ReturnType<typeof setTimeout> | undefined;
   // A restart within 800 ms runs a second timer beside the first; both end with the screen.
   private readonly newGameTimeouts = new Set<ReturnType<typeof setTimeout>>();
@@ -88,6 +90,7 @@ export class MemoryGameScreen extends Component<Props, State> {
     this.blockFurtherTaps = true;
     clearTimeout(this.mismatchTimeout);
     this.mismatchTimeout = undefined;
+    for (const card of this.state.cards) if (card.resort && card.isOpen) this.closingSlots.add(card.id);
     this.setState((state) => ({
       cards: state.cards.map((card) => (card.resort ? { ...card, isOpen: false } : card)),
       isWaitingForNewResorts: true,
@@ -95,6 +98,9 @@ export class MemoryGameScreen extends Component<Props, State> {
     const timeout = setTimeout(() => {
       this.newGameTimeouts.delete(timeout);
       this.blockFurtherTaps = false;
+      // Every card is long shut by now; a turn that never reported must not hold back the game.
+      this.closingSlots.clear();
+      this.dealIfWaiting();
       this.requestNewResorts();
     }, NEW_GAME_DELAY_MS);
     this.newGameTimeouts.add(timeout);
@@ -107,8 +113,12 @@ export class MemoryGameScreen extends Component<Props, State> {
       .catch((error: unknown) => console.log('MemoryContainer: selecting the resorts failed', error));
   }
 
+  private onCardShut = (slot: number): void => {
+    if (this.closingSlots.delete(slot)) this.dealIfWaiting();
+  };
+
   private dealIfWaiting(): void {
-    if (!this.state.isWaitingForNewResorts) return;
+    if (!this.state.isWaitingForNewResorts || this.closingSlots.size > 0) return;
     const resorts = dealableList(this.props.selectedWinterPackageResortsMemory);
     if (!resorts) return;
     this.setState({ isWaitingForNewResorts: false, cards: distributeResortsIntoCards(resorts) });
@@ -173,6 +183,7 @@ export class MemoryGameScreen extends Component<Props, State> {
                     isOpen={card.isOpen}
                     pairIsFound={card.pairIsFound}
                     callback={() => this.openCardByIndex(card.id)}
+                    onShut={() => this.onCardShut(card.id)}
                     testID={`memory-card-${card.id}`}
                   />
                 ))}

@@ -16,6 +16,8 @@ interface Props {
   isOpen: boolean;
   pairIsFound: boolean;
   callback: () => void;
+  /** The card has turned far enough shut that its back, and the resort on it, no longer shows. */
+  onShut?: () => void;
   testID?: string;
 }
 
@@ -23,19 +25,35 @@ const CARD_FRONT_BLUE = '#133D70';
 const FOUND_BORDER = COLORS.white;
 const OPEN_BORDER = COLORS.yellow;
 const FACE_INSET = 10;
+// Past its edge a closing card shows its front only: the back is hidden facing away.
+const EDGE_DEGREES = 90;
 
 /** One card of the memory game; it turns about its upright axis when it opens or closes. */
-export function MemoryFlipCard({ resort, isOpen, pairIsFound, callback, testID }: Props) {
+export function MemoryFlipCard({ resort, isOpen, pairIsFound, callback, onShut, testID }: Props) {
   const [window, setWindow] = useState(getDimensions);
   const [rotation] = useState(() => new Animated.Value(isOpen ? 180 : 0));
   const shownOpen = useRef(isOpen);
+  const reportShut = useRef(onShut);
+  useEffect(() => {
+    reportShut.current = onShut;
+  });
 
   useEffect(() => {
     if (shownOpen.current === isOpen) return undefined;
     shownOpen.current = isOpen;
     const turn = Animated.spring(rotation, { toValue: isOpen ? 180 : 0, friction: 8, tension: 10, useNativeDriver: false });
-    turn.start();
-    return () => turn.stop();
+    let reported = isOpen;
+    const shut = () => {
+      if (reported) return;
+      reported = true;
+      reportShut.current?.();
+    };
+    const watch = isOpen ? undefined : rotation.addListener(({ value }) => value <= EDGE_DEGREES && shut());
+    turn.start(({ finished }) => finished && shut());
+    return () => {
+      turn.stop();
+      if (watch !== undefined) rotation.removeListener(watch);
+    };
   }, [isOpen, rotation]);
 
   const { cardWidth: l, cardHeight: h } = memoryCardLayout(window, isAndroid());

@@ -116,6 +116,19 @@ describe('the entry point card', () => {
     expect(linking.clipboard).toEqual(['Talweg 1, 6236 Alpbach, Austria']);
     expect(toasts.shown).toEqual([{ message: 'Address copied', duration: 'short', position: 'center' }]);
   });
+
+  it.each([
+    ['En', 'Info', 'The address could not be copied to the clipboard.'],
+    ['De', 'Hinweis', 'Die Adresse konnte nicht in die Zwischenablage kopiert werden.'],
+  ] as const)('in %s says so when the copy fails, and claims no copy', async (language, title, message) => {
+    activateLanguage(language);
+    vi.spyOn(linking, 'copyToClipboard').mockRejectedValue(new Error('clipboard blocked'));
+    await openMap(resort([VALLEY]));
+    act(() => fireEvent.click(screen.getByTestId('entry-point-address')));
+    await act(async () => alerts[0].buttons?.[0].onPress?.());
+    expect(alerts.slice(1).map((alert) => [alert.title, alert.message])).toEqual([[title, message]]);
+    expect(toasts.shown).toEqual([]);
+  });
 });
 
 describe('the route', () => {

@@ -240,7 +240,10 @@ export class HowToGetThereSection extends Component<Props, State> {
     linking()
       .copyToClipboard(getSelectedEntryPointAddress(this.state.selectedEntryPoint))
       .then(() => toast().show(getTranslationForStringId('clipboard_copied'), 'short', 'center'))
-      .catch((error: unknown) => console.log('copyAddressToClipboard failed', error));
+      .catch((error: unknown) => {
+        console.log('copyAddressToClipboard failed', error);
+        Alert.alert(getTranslationForStringId('info'), getTranslationForStringId('clipboard_copy_failed'));
+      });
   };
 
   showRouteOnHowToGetToResort(entryPoint: ResortEntryPoint): void {

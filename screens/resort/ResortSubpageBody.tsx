@@ -73,8 +73,14 @@ export function ResortSubpageBody({ backgroundImage, onPullToRefresh, refreshing
         />
       ) : null}
       {onPullToRefresh ? (
-        <PullToRefreshScrollView refreshing={refreshing ?? ownRefreshing} onRefresh={onRefresh} style={scrollStyle} testID="resort-subpage-scroll">
-          <View onLayout={onLayout}>{content}</View>
+        <PullToRefreshScrollView
+          refreshing={refreshing ?? ownRefreshing}
+          onRefresh={onRefresh}
+          onLayout={onLayout}
+          style={scrollStyle}
+          testID="resort-subpage-scroll"
+        >
+          {content}
         </PullToRefreshScrollView>
       ) : (
         <ScrollView style={scrollStyle} onLayout={onLayout} testID="resort-subpage-scroll">

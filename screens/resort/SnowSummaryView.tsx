@@ -58,6 +58,7 @@ export class SnowSummaryView extends Component<Props, State> {
     const day = snowDayText(snow.lastUpdate);
     if (day === null) return null;
     const barWidth = Math.max(0, this.state.width / 2 - 30);
+    const segments = slopeBarSegments(snow.naviagableTrailsKM, snow.trailsTotalKM);
     return (
       <Pressable
         style={[styles.line, style]}
@@ -77,12 +78,7 @@ export class SnowSummaryView extends Component<Props, State> {
             <AppText style={[styles.text, styles.bold]}>{slopeKmText(snow.naviagableTrailsKM, snow.trailsTotalKM)}</AppText>
             {getTranslationForStringId('km_slope_open')}
           </AppText>
-          <DynamicProgressBar
-            width={barWidth}
-            elements={slopeBarSegments(snow.naviagableTrailsKM, snow.trailsTotalKM)}
-            showLabels={false}
-            style={styles.bar}
-          />
+          {segments ? <DynamicProgressBar width={barWidth} elements={segments} showLabels={false} style={styles.bar} /> : null}
         </View>
         <View style={styles.arrow}>
           {blockPageRedirecting ? (

@@ -14,7 +14,10 @@ describe('snowDayText', () => {
     ['De', '2025-01-15', '15.01.2025'],
     ['En', '2025-02-30', null],
     ['En', '17.01.2025', null],
-    ['En', undefined, null],
+    // A report without a date still shows its numbers.
+    ['En', undefined, '-'],
+    ['De', null, '-'],
+    ['En', '', '-'],
   ] as const)('in %s, %s reads %s', (language: LanguageCode, lastUpdate, expected) => {
     activateLanguage(language);
     expect(snowDayText(lastUpdate, now)).toBe(expected);
@@ -50,14 +53,21 @@ describe('slopeBarSegments', () => {
   });
 
   it('keeps an empty red segment when everything is open', () => {
-    expect(slopeBarSegments(55, 55).map((segment) => segment.percent)).toEqual([1, 0]);
+    expect(slopeBarSegments(55, 55)?.map((segment) => segment.percent)).toEqual([1, 0]);
   });
 
   it.each([
     [undefined, 55],
     [0, 55],
-    [10, undefined],
-  ])('is all red without both numbers (open %s, total %s)', (open, total) => {
+  ])('is all red when nothing is open (open %s, total %s)', (open, total) => {
     expect(slopeBarSegments(open, total)).toEqual([{ percent: 1, backgroundColor: CLOSED_RED, allowSpacing: false }]);
+  });
+
+  it.each([
+    [11.3, undefined],
+    [11.3, 0],
+    [undefined, null],
+  ])('is left out without a total (open %s, total %s)', (open, total) => {
+    expect(slopeBarSegments(open, total)).toBeNull();
   });
 });

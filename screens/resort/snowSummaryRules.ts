@@ -14,8 +14,12 @@ const given = (value: unknown): boolean => {
   return Number.isFinite(n) && n !== 0;
 };
 
-/** "today", "yesterday" or the date of the last report; null when the date does not read, which hides the line. */
+/**
+ * "today", "yesterday" or the date of the last report; "-" when the report has no date.
+ * Null when the date is there but does not read, which hides the line.
+ */
 export function snowDayText(lastUpdate: unknown, now: Dayjs = dayjs()): string | null {
+  if (lastUpdate === undefined || lastUpdate === null || (typeof lastUpdate === 'string' && lastUpdate.trim() === '')) return '-';
   const day = parseCalendarDate(lastUpdate);
   if (!day) return null;
   const today = now.startOf('day');
@@ -37,9 +41,13 @@ export function slopeKmText(open: unknown, total: unknown): string {
   return `${openText} / ${totalText} `;
 }
 
-/** Green for the open share and red for the rest; without both numbers the whole bar is red. */
-export function slopeBarSegments(open: unknown, total: unknown): ProgressSegment[] {
-  if (given(open) && given(total)) {
+/**
+ * Green for the open share and red for the rest; with nothing open the whole bar is red.
+ * Without a total there is no bar: an all-red one would read as "everything closed".
+ */
+export function slopeBarSegments(open: unknown, total: unknown): ProgressSegment[] | null {
+  if (!given(total)) return null;
+  if (given(open)) {
     const o = asNumber(open);
     const t = asNumber(total);
     return [

@@ -20,9 +20,11 @@ describe('hour columns', () => {
     ['En', 0, ['06 AM', '09 AM', '12 PM', '03 PM', '06 PM']],
     ['De', 0, ['6 Uhr', '9 Uhr', '12 Uhr', '15 Uhr', '18 Uhr']],
     ['En', '2', ['08 AM', '11 AM', '02 PM', '05 PM', '08 PM']],
-    // Late first steps run past midnight; the hours are not wrapped.
-    ['De', 8, ['14 Uhr', '17 Uhr', '20 Uhr', '23 Uhr', '26 Uhr']],
-    ['En', 8, ['02 PM', '05 PM', '08 PM', '11 PM', '14 PM']],
+    // Late first steps run past midnight into the small hours of the next day.
+    ['De', 8, ['14 Uhr', '17 Uhr', '20 Uhr', '23 Uhr', '2 Uhr']],
+    ['En', 8, ['02 PM', '05 PM', '08 PM', '11 PM', '02 AM']],
+    ['En', 18, ['00 AM', '03 AM', '06 AM', '09 AM', '12 PM']],
+    ['De', 18, ['0 Uhr', '3 Uhr', '6 Uhr', '9 Uhr', '12 Uhr']],
   ] as const)('%s, first step %j', (language: LanguageCode, firstHourStep, expected) => {
     activateLanguage(language);
     expect(stepHours({ firstHourStep }).map(hourColumnText)).toEqual(expected);
@@ -63,6 +65,7 @@ describe('step icons', () => {
     ['a step on the minute of sunrise', 'normal', 8, { sunrise: '08:00', sunset: '17:30' }, true],
     ['a step on the minute of sunset', 'normal', 18, { sunrise: '08:00', sunset: '18:00' }, true],
     ['a step after midnight', 'normal', 26, normal, false],
+    ['a morning step of the next day', 'normal', 33, normal, true],
     ['any step of a polar day', 'polarDay', 26, { sunrise: '00:00', sunset: '00:00' }, true],
     ['any step of a polar night', 'polarNight', 12, { sunrise: '--:--', sunset: '--:--' }, false],
   ] as const)('%s shows the day icon: %s', (_case, kind, hour, location, day) => {

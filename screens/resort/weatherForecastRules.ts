@@ -80,10 +80,15 @@ export function firstHourOf(day: WeatherDayEntry | undefined): number {
   return Number.isFinite(hour) ? hour : 0;
 }
 
-/** Hours of the five shown steps. They are not reduced modulo 24. */
+/** Hours of the five shown steps, counted from the day's midnight: a late first step runs past 24. */
 export function stepHours(day: WeatherDayEntry | undefined): number[] {
   const first = firstHourOf(day);
   return SHOWN_STEPS.map((_, n) => first + 6 + 3 * n);
+}
+
+/** The clock hour of a step hour: 26 is 2 at night, not "26 Uhr". */
+export function hourOfDay(hour: number): number {
+  return ((hour % 24) + 24) % 24;
 }
 
 /** Minutes after midnight of a "HH:mm" clock time, or null for anything else ("--:--"). */
@@ -98,7 +103,7 @@ export function isDaylightStep(kind: DayKind, hour: number, location: LocationFo
   const sunrise = clockMinutes(location?.sunrise);
   const sunset = clockMinutes(location?.sunset);
   if (sunrise === null || sunset === null) return false;
-  const minutes = hour * 60;
+  const minutes = hourOfDay(hour) * 60;
   return minutes >= sunrise && minutes <= sunset;
 }
 
@@ -192,7 +197,8 @@ export function amPmClock(text: string | undefined): string {
 }
 
 export function hourColumnText(hour: number): string {
-  return isEnglish() ? amPmHour(hour) : `${hour} ${getTranslationForStringId('hour_short')}`;
+  const clockHour = hourOfDay(hour);
+  return isEnglish() ? amPmHour(clockHour) : `${clockHour} ${getTranslationForStringId('hour_short')}`;
 }
 
 export function sunriseSunsetText(location: LocationForecast | undefined): string {

@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { activateLanguage } from '../../app/i18n/Localization';
 import {
+  backendThumbnailAddress,
   livestreamDescription,
   prepareWebcamGallery,
   stripItems,
@@ -16,8 +17,43 @@ describe('withTimestamp', () => {
   it.each([
     ['/media/webcams/1.jpg', `/media/webcams/1.jpg?timestamp=${STAMP}`],
     ['/media/webcams/1.jpg?size=large', `/media/webcams/1.jpg?size=large&timestamp=${STAMP}`],
+    ['/media/webcams/1.jpg#view', `/media/webcams/1.jpg?timestamp=${STAMP}#view`],
+    ['/media/webcams/1.jpg?size=large#view?x', `/media/webcams/1.jpg?size=large&timestamp=${STAMP}#view?x`],
   ])('%s', (address, expected) => {
     expect(withTimestamp(address, STAMP)).toBe(expected);
+  });
+
+  it('puts the stamp where the browser sends it', () => {
+    const url = new URL(withTimestamp('https://cams.example/1.jpg#top', STAMP));
+    expect(url.searchParams.get('timestamp')).toBe(STAMP);
+    expect(url.hash).toBe('#top');
+  });
+});
+
+describe('backendThumbnailAddress', () => {
+  it.each([
+    ['https://backend.example', '/media/1.jpg', 'https://backend.example/media/1.jpg'],
+    ['https://backend.example/cdn', '/media/1.jpg?size=s', 'https://backend.example/cdn/media/1.jpg?size=s'],
+    ['https://backend.example/', 'media/1.jpg', 'https://backend.example/media/1.jpg'],
+    ['https://backend.example', 'https://backend.example/media/1.jpg', 'https://backend.example/media/1.jpg'],
+    ['', '/media/1.jpg', '/media/1.jpg'],
+    ['/backend', '/media/1.jpg', '/backend/media/1.jpg'],
+    // Pasted after the base this would be a user name before another host; as an address it stays a path.
+    ['https://backend.example', '@evil.example/x.jpg', 'https://backend.example/@evil.example/x.jpg'],
+  ])('below %j, %s is %s', (base, path, expected) => {
+    expect(backendThumbnailAddress(path, base)).toBe(expected);
+  });
+
+  it.each([
+    ['https://backend.example', '//evil.example/x.jpg'],
+    ['https://backend.example', '/\\evil.example/x.jpg'],
+    ['https://backend.example', 'https://evil.example/x.jpg'],
+    ['https://backend.example', '\\\\evil.example/x.jpg'],
+    ['https://backend.example', 'javascript:alert(1)'],
+    ['', '//evil.example/x.jpg'],
+    ['', 'https://evil.example/x.jpg'],
+  ])('below %j, %s leads elsewhere and is refused', (base, path) => {
+    expect(backendThumbnailAddress(path, base)).toBeNull();
   });
 });
 
@@ -66,6 +102,11 @@ describe('stripItems', () => {
       { isLivestream: false, thumbnailURI: `/thumbs/1.jpg?timestamp=${STAMP}`, available: true, current: true },
     ]);
     expect(items.slice(3).map(({ current, available }) => [current, available])).toEqual([[false, true], [true, false], [true, true]]);
+  });
+
+  it('shows the entry\'s own image when the backend thumbnail names another host', () => {
+    const webcam = { webcamInfo: [{ url: '/cam/1.jpg', thumbnailFromServer: '//evil.example/x.jpg', current: true, available: true }] };
+    expect(stripItems(webcam, STAMP)[0].thumbnailURI).toBe(`/cam/1.jpg?timestamp=${STAMP}`);
   });
 
   it('counts a webcam without status flags as neither current nor available', () => {

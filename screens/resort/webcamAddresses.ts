@@ -43,15 +43,42 @@ export function cacheBuster(now: Date = new Date()): string {
   return now.toISOString();
 }
 
-/** The address with "timestamp=" appended, so the image is fetched anew rather than taken from a cache. */
+/**
+ * The address with "timestamp=" added to its query, so the image is fetched anew
+ * rather than taken from a cache. A fragment stays last: the browser never sends it.
+ */
 export function withTimestamp(address: string, stamp: string): string {
-  return `${address}${address.includes('?') ? '&' : '?'}timestamp=${stamp}`;
+  const cut = address.indexOf('#');
+  const target = cut < 0 ? address : address.slice(0, cut);
+  const fragment = cut < 0 ? '' : address.slice(cut);
+  return `${target}${target.includes('?') ? '&' : '?'}timestamp=${stamp}${fragment}`;
 }
 
-/** A preview image: the backend's thumbnail when the entry has one, else the entry's own image. */
+// Stands in for the app's own origin when the backend base is relative, only to compare origins.
+const RELATIVE_ORIGIN = 'http://relative.invalid';
+
+/**
+ * A thumbnail path resolved as an address below the backend base, or null when it
+ * names another origin ("//other.host/x.jpg", "https://other.host/x.jpg").
+ */
+export function backendThumbnailAddress(path: string, base: string = BUILD_SETTINGS.backendBaseUrl): string | null {
+  try {
+    const root = new URL(base.endsWith('/') ? base : `${base}/`, RELATIVE_ORIGIN);
+    // A single leading slash means "below the base"; "//host" names a host of its own.
+    const url = new URL(/^\/(?![/\\])/.test(path) ? path.slice(1) : path, root);
+    if (url.origin !== root.origin) return null;
+    return root.origin === RELATIVE_ORIGIN ? url.pathname + url.search + url.hash : url.href;
+  } catch (error) {
+    console.log('backendThumbnailAddress: no address', path, error);
+    return null;
+  }
+}
+
+/** A preview image: the backend's thumbnail when the entry has a usable one, else the entry's own image. */
 export function previewAddress(entry: { thumbnailFromServer?: string; url?: string }): string {
   const thumbnail = entry.thumbnailFromServer;
-  if (typeof thumbnail === 'string' && thumbnail !== '') return BUILD_SETTINGS.backendBaseUrl + thumbnail;
+  const fromBackend = typeof thumbnail === 'string' && thumbnail !== '' ? backendThumbnailAddress(thumbnail) : null;
+  if (fromBackend !== null) return fromBackend;
   return typeof entry.url === 'string' ? entry.url : '';
 }
 
