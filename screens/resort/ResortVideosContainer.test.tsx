@@ -4,7 +4,7 @@ import { Dimensions } from 'react-native';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { eventBus } from '../../app/EventBus';
 import { activateLanguage } from '../../app/i18n/Localization';
-import type { ScreenProps } from '../../app/navigation/routeScreens';
+import type { ScreenProps } from '../../app/navigation/ScreenProps';
 import { ConnectionState, installConnectionState } from '../../data/connectionState';
 import { publish, RESORT_AGGREGATE_KEY } from '../../data/iocRegistry';
 import type { ResortModel, WebcamModel } from '../../data/ResortModel';
