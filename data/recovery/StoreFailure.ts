@@ -1,0 +1,41 @@
+import { PackagedDatabaseUnavailable } from '../../platform/sqlite';
+
+/** What a failed start tells the user it was: their device's storage, the network, or neither for sure. */
+export type StartFailureKind = 'storage' | 'network' | 'unknown';
+
+/** A store that could not be opened even after it was set aside and rebuilt. */
+export class StoreFailure extends Error {
+  constructor(
+    readonly store: string,
+    readonly cause: unknown,
+  ) {
+    super(`store ${store} failed: ${cause instanceof Error ? cause.message : String(cause)}`);
+    this.name = 'StoreFailure';
+  }
+}
+
+const errorName = (error: unknown): string => (error as { name?: unknown } | null)?.name?.toString() ?? '';
+const errorMessage = (error: unknown): string =>
+  error instanceof Error ? error.message : String((error as { message?: unknown } | null)?.message ?? error);
+
+/** The storage has no room left (IndexedDB and Web Storage both report it so). */
+export function isQuotaError(error: unknown): boolean {
+  return errorName(error) === 'QuotaExceededError' || /quota/i.test(errorMessage(error));
+}
+
+const isNetworkError = (error: unknown): boolean =>
+  error instanceof PackagedDatabaseUnavailable ||
+  (error instanceof TypeError && /fetch|network/i.test(error.message)) ||
+  errorName(error) === 'AbortError';
+
+// Messages of SQLite and IndexedDB that only a damaged or unusable store gives.
+const STORAGE_MESSAGE = /not a database|malformed|no such table|database disk image|indexeddb|idb|transaction|object store/i;
+const STORAGE_ERROR_NAMES = new Set(['InvalidStateError', 'UnknownError', 'VersionError', 'NotFoundError', 'DataError', 'ReadOnlyError']);
+
+export function startFailureKind(error: unknown): StartFailureKind {
+  const cause = error instanceof StoreFailure ? error.cause : error;
+  if (isNetworkError(cause)) return 'network';
+  if (error instanceof StoreFailure || isQuotaError(cause)) return 'storage';
+  if (STORAGE_ERROR_NAMES.has(errorName(cause)) || STORAGE_MESSAGE.test(errorMessage(cause))) return 'storage';
+  return 'unknown';
+}
