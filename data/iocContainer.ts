@@ -23,6 +23,7 @@ import { DeviceInfoRepository } from './device/DeviceInfoRepository';
 import { DeviceInfoService } from './device/DeviceInfoService';
 import { forceRefreshAllFavorites } from './favoriteSync';
 import { FavoriteRepository } from './favorites/FavoriteRepository';
+import { restoreFavorites } from './favorites/restoreFavorites';
 import { FavoriteService, mirrorFavoriteIds } from './FavoriteService';
 import { BaseImageFolder } from './images/BaseImageFolder';
 import { ResortImageService } from './images/ResortImageService';
@@ -55,6 +56,7 @@ export async function init(): Promise<void> {
 
   // Credentials and the base token, before any backend repository exists.
   const metadataRepository = new MetadataRepository();
+  await metadataRepository.initialize();
   const keyDecryptor = new KeyDecryptor();
   const keyRepository = new KeyRepository(await keyDecryptor.decrypt(BUILD_SETTINGS.keySeed));
   await keyRepository.initialize();
@@ -62,7 +64,9 @@ export async function init(): Promise<void> {
   const baseToken = await keyRepository.getBaseKey();
 
   const favoriteRepository = new FavoriteRepository();
-  await favoriteRepository.initialize();
+  const favoritesTable = await favoriteRepository.initialize();
+  // A table that starts empty over a lost or unreadable file is filled from what else holds the favourites.
+  if (favoritesTable.created || favoritesTable.recovered) await restoreFavorites(favoriteRepository);
   // Favourites added by the migration below are not part of this start's upkeep.
   const startFavorites = (await favoriteRepository.fetchAllFavorites()).map((favorite) => favorite._id);
 

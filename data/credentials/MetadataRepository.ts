@@ -1,13 +1,21 @@
 import { documentStore, type DocumentDatabase, type StoredDocument } from '../../platform/documentStore';
+import { openDocumentsThroughRecovery } from '../recovery/openDocumentsThroughRecovery';
 
 export const METADATA_STORE = 'metadata.db';
 
 /** A small document store; the container records the credentials' version in it. */
+const STORE_OPTIONS = { autoCompaction: true, revsLimit: 3 };
+
 export class MetadataRepository {
-  readonly localInstance: DocumentDatabase;
+  localInstance: DocumentDatabase;
 
   constructor() {
-    this.localInstance = documentStore().open(METADATA_STORE, { autoCompaction: true, revsLimit: 3 });
+    this.localInstance = documentStore().open(METADATA_STORE, STORE_OPTIONS);
+  }
+
+  /** Its one document is written again at the end of every start, so an unreadable store starts again empty. */
+  async initialize(): Promise<void> {
+    this.localInstance = await openDocumentsThroughRecovery(METADATA_STORE, STORE_OPTIONS);
   }
 
   /** A revision conflict or any other failure rejects. */

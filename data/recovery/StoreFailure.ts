@@ -1,7 +1,7 @@
 import { PackagedDatabaseUnavailable } from '../../platform/sqlite';
 
 /** What a failed start tells the user it was: their device's storage, the network, or neither for sure. */
-export type StartFailureKind = 'storage' | 'network' | 'unknown';
+export type StartFailureKind = 'storage' | 'storageFull' | 'network' | 'unknown';
 
 /** A store that could not be opened even after it was set aside and rebuilt. */
 export class StoreFailure extends Error {
@@ -35,7 +35,8 @@ const STORAGE_ERROR_NAMES = new Set(['InvalidStateError', 'UnknownError', 'Versi
 export function startFailureKind(error: unknown): StartFailureKind {
   const cause = error instanceof StoreFailure ? error.cause : error;
   if (isNetworkError(cause)) return 'network';
-  if (error instanceof StoreFailure || isQuotaError(cause)) return 'storage';
+  if (isQuotaError(cause)) return 'storageFull';
+  if (error instanceof StoreFailure) return 'storage';
   if (STORAGE_ERROR_NAMES.has(errorName(cause)) || STORAGE_MESSAGE.test(errorMessage(cause))) return 'storage';
   return 'unknown';
 }

@@ -1,4 +1,4 @@
-import { PackagedDatabaseUnavailable, sqlite, type WebSqlDatabase } from '../../platform/sqlite';
+import { PackagedDatabaseUnavailable, sqlite, type SQLTransaction, type WebSqlDatabase } from '../../platform/sqlite';
 import { describeError } from '../backend/describeError';
 import { StoreFailure } from './StoreFailure';
 
@@ -46,14 +46,19 @@ export async function openSqliteThroughRecovery(opening: SqliteOpening): Promise
   }
 }
 
-/** One read statement, for the first-query checks. */
-export function query(db: WebSqlDatabase, sql: string, args: Array<string | number> = []): Promise<Array<Record<string, unknown>>> {
+/** One statement in a transaction of its own, for the first-query checks; answers its rows. */
+export function query(
+  db: WebSqlDatabase,
+  sql: string,
+  args: Array<string | number> = [],
+  write = false,
+): Promise<Array<Record<string, unknown>>> {
   return new Promise((resolve, reject) => {
     let rows: Array<Record<string, unknown>> = [];
-    db.readTransaction(
-      (transaction) => transaction.executeSql(sql, args, (_tx, result) => (rows = result.rows._array)),
-      (error) => reject(new Error(error.message)),
-      () => resolve(rows),
-    );
+    const body = (transaction: SQLTransaction) =>
+      transaction.executeSql(sql, args, (_tx, result) => (rows = result.rows._array));
+    const failed = (error: { message: string }) => reject(new Error(error.message));
+    if (write) db.transaction(body, failed, () => resolve(rows));
+    else db.readTransaction(body, failed, () => resolve(rows));
   });
 }
