@@ -1,4 +1,5 @@
 import { expect, type BrowserContext, type ConsoleMessage, type Page } from '@playwright/test';
+import type { FacadeHarness } from '../scripts/testing/facadeHarness';
 
 export const PHONE = { width: 390, height: 844 };
 export const TABLET = { width: 1024, height: 1366 };
@@ -61,4 +62,31 @@ export async function goOffline(context: BrowserContext, baseURL: string): Promi
 export async function goOnline(context: BrowserContext): Promise<void> {
   await context.unrouteAll({ behavior: 'ignoreErrors' });
   await context.setOffline(false);
+}
+
+/** The test-only page that drives the data facades. */
+const FACADE_HARNESS = '/?testHarness=facades';
+
+/** Calls one harness function in the page. */
+export function callFacade<K extends keyof FacadeHarness>(
+  page: Page,
+  name: K,
+  ...args: Parameters<FacadeHarness[K]>
+): Promise<Awaited<ReturnType<FacadeHarness[K]>>> {
+  return page.evaluate(
+    ([fn, fnArgs]) => {
+      const harness = (window as unknown as { __pelorinFacades: Record<string, (...a: unknown[]) => unknown> }).__pelorinFacades;
+      return harness[fn as string](...(fnArgs as unknown[]));
+    },
+    [name, args] as const,
+  ) as Promise<Awaited<ReturnType<FacadeHarness[K]>>>;
+}
+
+export async function openFacadeHarness(page: Page): Promise<void> {
+  await page.goto(FACADE_HARNESS);
+  await page.waitForFunction(
+    () => (window as unknown as { __pelorinFacades?: FacadeHarness }).__pelorinFacades?.isIOCReady() === true,
+    undefined,
+    { timeout: 20000 },
+  );
 }

@@ -1,3 +1,149 @@
-import type { FaultRow } from './FaultRow';
+import { expect, type Page } from '@playwright/test';
+import { buildDataSet } from '../../devserver/data/dataset';
+import { callFacade, goOffline, openFacadeHarness, visible } from '../helpers';
+import type { AppRun, FaultRow } from './FaultRow';
 
-export const STORAGE_FAULTS: FaultRow[] = [];
+/** Where the browser's SQLite keeps its database files: whole, one IndexedDB value per file. */
+const SQLITE_FILES = { database: 'pelorin-sqlite', store: 'files' };
+const TEXT_SEARCH = 'text_search';
+// Android keeps the favourites in its one shared database file.
+const FAVORITES_FILE = 'databaseName';
+const APP = '/?os=android&locale=en-US';
+
+const dataSet = buildDataSet();
+
+/** A resort whose English name is plain letters and unlike every other, so a search finds it alone. */
+function searchableResort(): { id: string; name: string } {
+  const counts = new Map<string, number>();
+  for (const id of dataSet.resorts.ids()) {
+    const name = dataSet.resorts.get(id)!.resortNameEn;
+    counts.set(name, (counts.get(name) ?? 0) + 1);
+  }
+  for (const id of dataSet.resorts.ids()) {
+    const name = dataSet.resorts.get(id)!.resortNameEn;
+    if (/^[A-Za-z ]{6,}$/.test(name) && counts.get(name) === 1) return { id, name };
+  }
+  throw new Error('the data set has no plainly named resort');
+}
+
+async function startApp(page: Page, query = APP): Promise<void> {
+  await page.goto(query);
+  await expect(page.getByTestId('tab-Explore')).toBeVisible({ timeout: 30000 });
+  await expect(page.getByTestId('splash')).toHaveCount(0);
+}
+
+/** A page of the app's origin that runs none of the app, so its stores are not in use. */
+async function openBlankPage(run: AppRun): Promise<void> {
+  await run.context.route('**/__fault__', (route) => route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>fault</title>' }));
+  await run.page.goto('/__fault__');
+}
+
+/** The stored bytes of a database file (null when there is none); `write` replaces them first. */
+function databaseFile(page: Page, name: string, write?: number[]): Promise<number[] | null> {
+  return page.evaluate(
+    async ({ where, file, bytes }) => {
+      const db = await new Promise<IDBDatabase>((resolve, reject) => {
+        const opening = indexedDB.open(where.database, 1);
+        opening.onupgradeneeded = () => opening.result.createObjectStore(where.store);
+        opening.onsuccess = () => resolve(opening.result);
+        opening.onerror = () => reject(opening.error);
+      });
+      const done = (request: IDBRequest | IDBTransaction) =>
+        new Promise<unknown>((resolve, reject) => {
+          if (request instanceof IDBTransaction) request.oncomplete = () => resolve(undefined);
+          else request.onsuccess = () => resolve(request.result);
+          request.onerror = () => reject(request.error);
+        });
+      if (bytes) {
+        const transaction = db.transaction(where.store, 'readwrite');
+        transaction.objectStore(where.store).put(new Uint8Array(bytes), file);
+        await done(transaction);
+      }
+      const value = (await done(db.transaction(where.store).objectStore(where.store).get(file))) as Uint8Array | undefined;
+      db.close();
+      return value ? Array.from(value) : null;
+    },
+    { where: SQLITE_FILES, file: name, bytes: write },
+  );
+}
+
+const GARBAGE = Array.from(new TextEncoder().encode('these bytes were a database once; '.repeat(120)));
+
+/** Damages a stored database file between two runs of the app. */
+async function damageFile(run: AppRun, name: string, damage: (bytes: number[]) => number[]): Promise<void> {
+  await openBlankPage(run);
+  const bytes = await databaseFile(run.page, name);
+  expect(bytes, `${name} was stored`).not.toBeNull();
+  await databaseFile(run.page, name, damage(bytes!));
+}
+
+async function searchFinds(page: Page, resort: { id: string; name: string }): Promise<void> {
+  const field = visible(page, 'search-field');
+  await field.click();
+  await field.pressSequentially(resort.name);
+  await expect(visible(page, `search-resort-${resort.id}`)).toBeVisible({ timeout: 20000 });
+}
+
+const favoriteCardOrder = (page: Page) =>
+  visible(page, 'favorites-list')
+    .locator('[data-testid^="favorite-card-"]')
+    .evaluateAll((cards) =>
+      cards.map((card) => card.getAttribute('data-testid')!).filter((id) => /^favorite-card-\d+$/.test(id)).map((id) => id.slice(14)),
+    );
+
+/** Adds favourites through the data facades; answers their ids in the order added. */
+async function addFavorites(page: Page, count: number): Promise<string[]> {
+  await openFacadeHarness(page);
+  const ids = await callFacade(page, 'resortIds', count);
+  for (const id of ids) expect(await callFacade(page, 'addFavorite', id)).toContain(id);
+  return ids;
+}
+
+async function expectFavoritesShown(page: Page, ids: string[]): Promise<void> {
+  await page.getByTestId('tab-Favorite').click();
+  await expect(visible(page, 'favorites-screen')).toBeVisible();
+  await expect.poll(() => favoriteCardOrder(page), { timeout: 20000 }).toEqual(ids);
+}
+
+const favoritesOf = new Map<string, string[]>();
+
+/** A text-search database damaged between runs: the search still finds resorts, offline, from the packaged copy. */
+function textSearchRow(name: string, damage: (bytes: number[]) => number[]): FaultRow {
+  const resort = searchableResort();
+  return {
+    name,
+    prepare: async ({ page }) => {
+      favoritesOf.set(name, await addFavorites(page, 1));
+    },
+    beforeRestart: async (run) => {
+      await damageFile(run, TEXT_SEARCH, damage);
+      await goOffline(run.context, run.baseURL);
+    },
+    verify: async ({ page }) => {
+      await startApp(page);
+      await searchFinds(page, resort);
+      await expectFavoritesShown(page, favoritesOf.get(name)!);
+    },
+  };
+}
+
+export const STORAGE_FAULTS: FaultRow[] = [
+  textSearchRow('a cut-off text-search database', (bytes) => bytes.slice(0, Math.floor(bytes.length / 2))),
+  textSearchRow('an empty text-search database', () => []),
+  {
+    name: 'an unreadable favourites database with three favourites',
+    prepare: async ({ page }) => {
+      favoritesOf.set('favourites', await addFavorites(page, 3));
+    },
+    beforeRestart: (run) => damageFile(run, FAVORITES_FILE, () => GARBAGE),
+    verify: async ({ page }) => {
+      await startApp(page);
+      await expectFavoritesShown(page, favoritesOf.get('favourites')!);
+      // Nothing to own up to: every favourite came back.
+      await expect(page.getByText(/could not be recovered/)).toHaveCount(0);
+      // The unreadable bytes are kept aside.
+      await page.goto('/__fault__');
+      expect(await databaseFile(page, `${FAVORITES_FILE}.unreadable`)).toEqual(GARBAGE);
+    },
+  },
+];
