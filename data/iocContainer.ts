@@ -29,6 +29,7 @@ import { BaseImageFolder } from './images/BaseImageFolder';
 import { ResortImageService } from './images/ResortImageService';
 import { ResortsImageRepository } from './images/ResortsImageRepository';
 import { get, isIOCReady, publish } from './iocRegistry';
+import { unlessStorageFull } from './recovery/StoreFailure';
 import { ResortAggregate } from './ResortAggregate';
 import { RegionService } from './search/RegionService';
 import { ResortRegionSearchRepository } from './search/ResortRegionSearchRepository';
@@ -52,7 +53,7 @@ export async function init(): Promise<void> {
   if (isIOCReady()) return;
   if (isAndroid()) preferenceStore().setStoreName(ANDROID_PREFERENCE_STORE);
 
-  await BaseImageFolder.updateBaseImageFolder();
+  await unlessStorageFull('updateBaseImageFolder', () => BaseImageFolder.updateBaseImageFolder());
 
   // Credentials and the base token, before any backend repository exists.
   const metadataRepository = new MetadataRepository();
@@ -148,7 +149,7 @@ export async function init(): Promise<void> {
     resortImageService,
     winterPackageService,
   );
-  await resortAggregate.prepareCacheData();
+  await unlessStorageFull('prepareCacheData', () => resortAggregate.prepareCacheData());
   await resortAggregate.mayUpdateImagesBaseUrl(startFavorites);
 
   const connection = await areWeOnline();

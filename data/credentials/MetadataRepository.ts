@@ -1,4 +1,5 @@
 import { documentStore, type DocumentDatabase, type StoredDocument } from '../../platform/documentStore';
+import { describeError } from '../backend/describeError';
 import { openDocumentsThroughRecovery } from '../recovery/openDocumentsThroughRecovery';
 
 export const METADATA_STORE = 'metadata.db';
@@ -15,7 +16,12 @@ export class MetadataRepository {
 
   /** Its one document is written again at the end of every start, so an unreadable store starts again empty. */
   async initialize(): Promise<void> {
-    this.localInstance = await openDocumentsThroughRecovery(METADATA_STORE, STORE_OPTIONS);
+    try {
+      this.localInstance = await openDocumentsThroughRecovery(METADATA_STORE, STORE_OPTIONS);
+    } catch (error) {
+      // Nothing reads it but the version check, which copes with a failing store.
+      console.log('MetadataRepository.initialize failed', describeError(error));
+    }
   }
 
   /** A revision conflict or any other failure rejects. */

@@ -40,3 +40,13 @@ export function startFailureKind(error: unknown): StartFailureKind {
   if (STORAGE_ERROR_NAMES.has(errorName(cause)) || STORAGE_MESSAGE.test(errorMessage(cause))) return 'storage';
   return 'unknown';
 }
+
+/** A start-up step that only writes upkeep: on a full disk the start goes on without it, read-only. */
+export async function unlessStorageFull(what: string, step: () => Promise<void>): Promise<void> {
+  try {
+    await step();
+  } catch (error) {
+    if (!isQuotaError(error)) throw error;
+    console.log(`${what} skipped: the storage is full`, errorMessage(error));
+  }
+}

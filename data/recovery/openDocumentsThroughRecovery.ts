@@ -1,6 +1,8 @@
 import { documentStore, type DocumentDatabase } from '../../platform/documentStore';
 import type { OpenDocumentDatabaseOptions } from '../../platform/documentStore/types';
 import { describeError } from '../backend/describeError';
+import { EmptyDocumentDatabase } from '../../platform/documentStore/EmptyDocumentDatabase';
+import { isStorageFull } from './storageProbe';
 import { isQuotaError, StoreFailure } from './StoreFailure';
 
 async function openAndCheck(name: string, options?: OpenDocumentDatabaseOptions): Promise<DocumentDatabase> {
@@ -15,11 +17,16 @@ async function openAndCheck(name: string, options?: OpenDocumentDatabaseOptions)
  * removed and started again empty, for the next pull to fill.
  */
 export async function openDocumentsThroughRecovery(name: string, options?: OpenDocumentDatabaseOptions): Promise<DocumentDatabase> {
+  const db = documentStore().open(name, options);
   try {
-    return await openAndCheck(name, options);
+    await db.allDocuments({ limit: 1 });
+    return db;
   } catch (error) {
-    // A full disk is no damage: a database made anew could not be written either.
-    if (isQuotaError(error)) throw new StoreFailure(name, error);
+    // A full disk is no damage, and a database made anew could not be written either.
+    if (isQuotaError(error) || (await isStorageFull())) {
+      console.log(`${name}: the storage is full, going on without it`, describeError(error));
+      return new EmptyDocumentDatabase(name, error);
+    }
     console.log(`${name} is unreadable, starting it again empty`, describeError(error));
   }
   try {

@@ -127,7 +127,90 @@ function textSearchRow(name: string, damage: (bytes: number[]) => number[]): Fau
   };
 }
 
+// The IndexedDB databases the document stores live in.
+const DOCUMENT_STORES = ['_pouch_metadata.db', '_pouch_winter_package_customers'];
+
+/** Replaces each database by one of a newer layout without its tables, as a failed upgrade leaves it. */
+function damageDocumentStores(page: Page): Promise<void> {
+  return page.evaluate(async (names) => {
+    for (const name of names) {
+      await new Promise<void>((resolve, reject) => {
+        const deleting = indexedDB.deleteDatabase(name);
+        deleting.onsuccess = () => resolve();
+        deleting.onerror = () => reject(deleting.error);
+      });
+      await new Promise<void>((resolve, reject) => {
+        const opening = indexedDB.open(name, 99);
+        opening.onupgradeneeded = () => opening.result.createObjectStore('garbage').put('not a document', 'x');
+        opening.onsuccess = () => {
+          opening.result.close();
+          resolve();
+        };
+        opening.onerror = () => reject(opening.error);
+      });
+    }
+  }, DOCUMENT_STORES);
+}
+
+const documentStoreVersions = (page: Page) =>
+  page.evaluate(async (names) => {
+    const known = await indexedDB.databases();
+    return names.map((name) => known.find((db) => db.name === name)?.version ?? null);
+  }, DOCUMENT_STORES);
+
+/** Every IndexedDB write of pages opened with this mark fails as on a full disk; reads still work. */
+const FULL_DISK_MARK = 'storageFull=1';
+
+function fillTheDisk(mark: string): void {
+  if (!location.search.includes(mark)) return;
+  const full = () => {
+    throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+  };
+  IDBObjectStore.prototype.put = full;
+  IDBObjectStore.prototype.add = full;
+  Storage.prototype.setItem = full;
+}
+
 export const STORAGE_FAULTS: FaultRow[] = [
+  {
+    name: 'storage full at start',
+    prepare: async ({ page }) => {
+      favoritesOf.set('full', await addFavorites(page, 2));
+    },
+    beforeRestart: async ({ context }) => {
+      await context.addInitScript(fillTheDisk, FULL_DISK_MARK);
+    },
+    verify: async ({ page }) => {
+      const ids = favoritesOf.get('full')!;
+      await startApp(page, `${APP}&${FULL_DISK_MARK}`);
+      await searchFinds(page, searchableResort());
+      await expectFavoritesShown(page, ids);
+      // Resort pages still come from the backend.
+      await visible(page, `favorite-card-${ids[0]}`).getByTestId('favorite-card-header').click();
+      await expect(visible(page, 'resort-page')).toBeVisible({ timeout: 20000 });
+      // With room again, everything saved is still there.
+      await startApp(page);
+      await expectFavoritesShown(page, ids);
+    },
+  },
+  {
+    name: 'unreadable document stores: the metadata and the featured customers',
+    prepare: async ({ page }) => {
+      favoritesOf.set('documents', await addFavorites(page, 1));
+    },
+    beforeRestart: async (run) => {
+      await openBlankPage(run);
+      await damageDocumentStores(run.page);
+    },
+    verify: async ({ page }) => {
+      await startApp(page);
+      // The customers came again from the backend's feed.
+      await expect(visible(page, 'explore-tips-grid').locator('[data-testid^="tip-tile-"]').first()).toBeVisible({ timeout: 20000 });
+      await expectFavoritesShown(page, favoritesOf.get('documents')!);
+      // Both stores were made anew in the engine's own layout.
+      await expect.poll(() => documentStoreVersions(page)).not.toContain(99);
+    },
+  },
   textSearchRow('a cut-off text-search database', (bytes) => bytes.slice(0, Math.floor(bytes.length / 2))),
   textSearchRow('an empty text-search database', () => []),
   {
