@@ -94,7 +94,7 @@ describe('a failed start', () => {
     expect(screen.queryByTestId('startup-reset')).toBeNull();
 
     await press('startup-retry');
-    expect(message()).toMatch(/^The stored search data could not be read again/);
+    expect(message()).toMatch(/^The data stored on this device could not be read again\. Resetting the search data/);
     screen.getByTestId('startup-reset');
 
     container.init.mockResolvedValue(undefined);

@@ -51,7 +51,7 @@ export function StartupFailureScreen({ failure, onRetry, onReset }: Props) {
 
 const styles = StyleSheet.create({
   root: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 30 },
-  message: { color: 'white', fontSize: 18, textAlign: 'center', marginBottom: 24 },
+  message: { color: 'white', fontSize: 18, textAlign: 'center', marginBottom: 24, maxWidth: 560 },
   button: { backgroundColor: '#FBBB12', paddingHorizontal: 28, paddingVertical: 12, borderRadius: 4, marginBottom: 16 },
   buttonText: { fontSize: 18, fontWeight: '800' },
   secondaryButton: { borderColor: 'white', borderWidth: 1, paddingHorizontal: 28, paddingVertical: 12, borderRadius: 4 },

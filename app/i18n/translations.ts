@@ -539,7 +539,7 @@ const EN: Record<TranslationId, string> = {
   start_failed_storage: 'The data stored on this device could not be read.',
   start_failed_storage_full: 'The storage of this device is full. Please free some space and try again.',
   start_failed_unknown: 'The app could not start.',
-  start_failed_again: 'The stored search data could not be read again. Resetting it loads the search data anew; your favourites are kept.',
+  start_failed_again: 'The data stored on this device could not be read again. Resetting the search data may help; your favourites are kept.',
   reset_search_data: 'Reset search data',
   favorites_not_recovered: 'Some of your favourites could not be recovered from the damaged storage. Please add them again.',
 };
@@ -823,7 +823,7 @@ const DE: Record<TranslationId, string> = {
   start_failed_storage: 'Die auf diesem Gerät gespeicherten Daten konnten nicht gelesen werden.',
   start_failed_storage_full: 'Der Speicher dieses Geräts ist voll. Bitte geben Sie etwas Speicherplatz frei und versuchen Sie es erneut.',
   start_failed_unknown: 'Die App konnte nicht gestartet werden.',
-  start_failed_again: 'Die gespeicherten Suchdaten konnten erneut nicht gelesen werden. Beim Zurücksetzen werden die Suchdaten neu geladen; Ihre Favoriten bleiben erhalten.',
+  start_failed_again: 'Die auf diesem Gerät gespeicherten Daten konnten erneut nicht gelesen werden. Das Zurücksetzen der Suchdaten kann helfen; Ihre Favoriten bleiben erhalten.',
   reset_search_data: 'Suchdaten zurücksetzen',
   favorites_not_recovered: 'Einige Ihrer Favoriten konnten aus dem beschädigten Speicher nicht wiederhergestellt werden. Bitte fügen Sie sie erneut hinzu.',
 };
