@@ -171,7 +171,49 @@ function fillTheDisk(mark: string): void {
   Storage.prototype.setItem = full;
 }
 
+/** Raises the layout version of the database files' store, as a newer app would leave it; the stored files stay. */
+function upgradeFileStore(page: Page, version: number): Promise<string[]> {
+  return page.evaluate(
+    ({ where, to }) =>
+      new Promise<string[]>((resolve, reject) => {
+        const opening = indexedDB.open(where.database, to);
+        opening.onsuccess = () => {
+          const keys = opening.result.transaction(where.store).objectStore(where.store).getAllKeys();
+          keys.onsuccess = () => {
+            opening.result.close();
+            resolve(keys.result.map(String));
+          };
+          keys.onerror = () => reject(keys.error);
+        };
+        opening.onerror = () => reject(opening.error);
+      }),
+    { where: SQLITE_FILES, to: version },
+  );
+}
+
 export const STORAGE_FAULTS: FaultRow[] = [
+  {
+    name: 'the database files cannot be opened: the start says storage failed, then offers a reset',
+    prepare: async ({ page }) => {
+      await addFavorites(page, 1);
+    },
+    beforeRestart: async (run) => {
+      await openBlankPage(run);
+      expect(await upgradeFileStore(run.page, 99)).toContain(FAVORITES_FILE);
+    },
+    verify: async ({ page }) => {
+      await page.goto(APP);
+      const message = page.getByTestId('startup-failure-message');
+      await expect(message).toHaveText('The data stored on this device could not be read.', { timeout: 30000 });
+      await expect(page.getByTestId('startup-reset')).toHaveCount(0);
+      await page.getByTestId('startup-retry').click();
+      await expect(message).toHaveText(/^The data stored on this device could not be read again/, { timeout: 30000 });
+      await expect(page.getByTestId('startup-reset')).toBeVisible();
+      // The app gave up on the files without touching them.
+      await page.goto('/__fault__');
+      expect(await upgradeFileStore(page, 99)).toContain(FAVORITES_FILE);
+    },
+  },
   {
     name: 'storage full at start',
     prepare: async ({ page }) => {
