@@ -38,10 +38,17 @@ async function openBlankPage(run: AppRun): Promise<void> {
   await run.page.goto('/__fault__');
 }
 
-/** The stored bytes of a database file (null when there is none); `write` replaces them first. */
-function databaseFile(page: Page, name: string, write?: number[]): Promise<number[] | null> {
+type Damage = 'cut in half' | 'emptied' | 'overwritten';
+
+const GARBAGE = Array.from(new TextEncoder().encode('these bytes were a database once; '.repeat(120)));
+
+/**
+ * Reads a stored database file, damaging it first when told how; answers its
+ * bytes (null when there is none). The bytes stay in the page until they are asked for.
+ */
+function databaseFile(page: Page, name: string, damage?: Damage): Promise<number[] | null> {
   return page.evaluate(
-    async ({ where, file, bytes }) => {
+    async ({ where, file, how, garbage }) => {
       const db = await new Promise<IDBDatabase>((resolve, reject) => {
         const opening = indexedDB.open(where.database, 1);
         opening.onupgradeneeded = () => opening.result.createObjectStore(where.store);
@@ -54,27 +61,29 @@ function databaseFile(page: Page, name: string, write?: number[]): Promise<numbe
           else request.onsuccess = () => resolve(request.result);
           request.onerror = () => reject(request.error);
         });
-      if (bytes) {
+      const read = async () => (await done(db.transaction(where.store).objectStore(where.store).get(file))) as Uint8Array | undefined;
+      let value = await read();
+      if (how) {
+        if (!value) throw new Error(`${file} was never stored`);
+        const damaged =
+          how === 'cut in half' ? value.slice(0, Math.floor(value.length / 2)) : how === 'emptied' ? new Uint8Array(0) : new Uint8Array(garbage);
         const transaction = db.transaction(where.store, 'readwrite');
-        transaction.objectStore(where.store).put(new Uint8Array(bytes), file);
+        transaction.objectStore(where.store).put(damaged, file);
         await done(transaction);
+        value = damaged;
       }
-      const value = (await done(db.transaction(where.store).objectStore(where.store).get(file))) as Uint8Array | undefined;
       db.close();
-      return value ? Array.from(value) : null;
+      // Only small files travel back whole.
+      return value ? (value.length > 100000 ? [value.length] : Array.from(value)) : null;
     },
-    { where: SQLITE_FILES, file: name, bytes: write },
+    { where: SQLITE_FILES, file: name, how: damage, garbage: GARBAGE },
   );
 }
 
-const GARBAGE = Array.from(new TextEncoder().encode('these bytes were a database once; '.repeat(120)));
-
 /** Damages a stored database file between two runs of the app. */
-async function damageFile(run: AppRun, name: string, damage: (bytes: number[]) => number[]): Promise<void> {
+async function damageFile(run: AppRun, name: string, damage: Damage): Promise<void> {
   await openBlankPage(run);
-  const bytes = await databaseFile(run.page, name);
-  expect(bytes, `${name} was stored`).not.toBeNull();
-  await databaseFile(run.page, name, damage(bytes!));
+  await databaseFile(run.page, name, damage);
 }
 
 async function searchFinds(page: Page, resort: { id: string; name: string }): Promise<void> {
@@ -108,7 +117,7 @@ async function expectFavoritesShown(page: Page, ids: string[]): Promise<void> {
 const favoritesOf = new Map<string, string[]>();
 
 /** A text-search database damaged between runs: the search still finds resorts, offline, from the packaged copy. */
-function textSearchRow(name: string, damage: (bytes: number[]) => number[]): FaultRow {
+function textSearchRow(name: string, damage: Damage): FaultRow {
   const resort = searchableResort();
   return {
     name,
@@ -123,6 +132,8 @@ function textSearchRow(name: string, damage: (bytes: number[]) => number[]): Fau
       await startApp(page);
       await searchFinds(page, resort);
       await expectFavoritesShown(page, favoritesOf.get(name)!);
+      // Bytes worth looking at are kept aside; an empty file is only dropped. Reading does not disturb the app.
+      expect(await databaseFile(page, `${TEXT_SEARCH}.unreadable`) !== null).toBe(damage !== 'emptied');
     },
   };
 }
@@ -253,14 +264,14 @@ export const STORAGE_FAULTS: FaultRow[] = [
       await expect.poll(() => documentStoreVersions(page)).not.toContain(99);
     },
   },
-  textSearchRow('a cut-off text-search database', (bytes) => bytes.slice(0, Math.floor(bytes.length / 2))),
-  textSearchRow('an empty text-search database', () => []),
+  textSearchRow('a cut-off text-search database', 'cut in half'),
+  textSearchRow('an empty text-search database', 'emptied'),
   {
     name: 'an unreadable favourites database with three favourites',
     prepare: async ({ page }) => {
       favoritesOf.set('favourites', await addFavorites(page, 3));
     },
-    beforeRestart: (run) => damageFile(run, FAVORITES_FILE, () => GARBAGE),
+    beforeRestart: (run) => damageFile(run, FAVORITES_FILE, 'overwritten'),
     verify: async ({ page }) => {
       await startApp(page);
       await expectFavoritesShown(page, favoritesOf.get('favourites')!);
