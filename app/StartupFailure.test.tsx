@@ -111,6 +111,15 @@ describe('a failed start', () => {
     expect(appStartHits()).toBe(counted);
   });
 
+  it('a packaged database that keeps not coming offers no reset: only the network can help', async () => {
+    container.init.mockRejectedValue(new StoreFailure('text_search', new PackagedDatabaseUnavailable('text_search', new TypeError('Failed to fetch'))));
+    await startIn('en-US');
+    await press('startup-retry');
+    await press('startup-retry');
+    expect(message()).toBe('This page needs an internet connection. Please try again later.');
+    expect(screen.queryByTestId('startup-reset')).toBeNull();
+  });
+
   it('failures on different stores, or a start in between that worked, count afresh', async () => {
     container.init.mockRejectedValueOnce(unreadable).mockRejectedValueOnce(new StoreFailure('databaseName', new Error('malformed')));
     await startIn('en-US');

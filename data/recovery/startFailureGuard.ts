@@ -29,8 +29,9 @@ function parseRecord(text: string | null): FailureRecord | null {
 /** Keeps count of failed starts per store, so a start that keeps failing on one can offer a way out. */
 export async function noteFailedStart(error: unknown): Promise<StartFailure> {
   const kind = startFailureKind(error);
-  const store = error instanceof StoreFailure ? error.store : kind === 'storage' ? 'storage' : null;
-  if (!store) return { kind, offerReset: false };
+  // Resetting stored data does not bring the network back.
+  if (kind === 'network' || kind === 'unknown') return { kind, offerReset: false };
+  const store = error instanceof StoreFailure ? error.store : kind;
   try {
     const last = parseRecord(await preferenceStore().getItem(START_FAILURE_KEY));
     const count = last?.store === store ? last.count + 1 : 1;
