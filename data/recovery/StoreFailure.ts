@@ -23,14 +23,13 @@ export function isQuotaError(error: unknown): boolean {
   return errorName(error) === 'QuotaExceededError' || /quota/i.test(errorMessage(error));
 }
 
+// Not AbortError: IndexedDB names its aborted transactions so too.
 const isNetworkError = (error: unknown): boolean =>
-  error instanceof PackagedDatabaseUnavailable ||
-  (error instanceof TypeError && /fetch|network/i.test(error.message)) ||
-  errorName(error) === 'AbortError';
+  error instanceof PackagedDatabaseUnavailable || (error instanceof TypeError && /fetch|network/i.test(error.message));
 
 // Messages of SQLite and IndexedDB that only a damaged or unusable store gives.
 const STORAGE_MESSAGE = /not a database|malformed|no such table|database disk image|indexeddb|idb|transaction|object store/i;
-const STORAGE_ERROR_NAMES = new Set(['InvalidStateError', 'UnknownError', 'VersionError', 'NotFoundError', 'DataError', 'ReadOnlyError']);
+const STORAGE_ERROR_NAMES = new Set(['InvalidStateError', 'UnknownError', 'VersionError', 'NotFoundError', 'DataError', 'ReadOnlyError', 'AbortError']);
 
 export function startFailureKind(error: unknown): StartFailureKind {
   const cause = error instanceof StoreFailure ? error.cause : error;
