@@ -1,10 +1,11 @@
 import { Component, type ComponentType } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { AppText } from '../components/AppText';
-import { GradientRetry } from './StartupFailure';
 import { areWeOnline } from '../data/connectionState';
 import { get, init } from '../data/iocContainer';
 import { setOfflineHintShown } from '../data/offlineHint';
+import { resetSearchData } from '../data/recovery/resetSearchData';
+import { noteFailedStart, noteSuccessfulStart, type StartFailure } from '../data/recovery/startFailureGuard';
 import { showSyncFailedNoticeIfStale } from '../data/syncFailedNotice';
 import { appRestart } from '../platform/restart';
 import { appState, type AppStateStatus } from '../platform/appState';
@@ -19,6 +20,7 @@ import { getTranslationForStringId, initializeLanguage, type LanguageCode } from
 import { InAppBrowserModal } from './InAppBrowserModal';
 import { InactivityWatcher } from './InactivityWatcher';
 import { setTopLevelNavigator } from './NavigationService';
+import { StartupFailureScreen } from './StartupFailure';
 import { StartupLoadingScreen } from './StartupLoadingScreen';
 import {
   getAndroidSlopeMapOpened,
@@ -53,7 +55,7 @@ interface State {
   started: boolean;
   AppNavigatorContainer: ComponentType<AppNavigatorContainerProps> | null;
   showDarkOverlay: boolean;
-  initFailed: boolean;
+  initFailure: StartFailure | null;
 }
 
 export class App extends Component<object, State> {
@@ -63,7 +65,7 @@ export class App extends Component<object, State> {
     started: false,
     AppNavigatorContainer: null,
     showDarkOverlay: false,
-    initFailed: false,
+    initFailure: null,
   };
 
   isFirstAccess = true;
@@ -104,18 +106,27 @@ export class App extends Component<object, State> {
   };
 
   private startContainer = (): void => {
-    this.setState({ initFailed: false });
+    this.setState({ initFailure: null });
     init()
       .then(() => {
+        noteSuccessfulStart().catch((error: unknown) => console.log('noteSuccessfulStart failed', error));
         SendUsageStatistic(StatisticEnum.Logo);
         const AppNavigatorContainer = createAppNavigatorContainer();
         this.setState({ started: true, AppNavigatorContainer });
       })
-      .catch((error: unknown) => {
-        // A splash that never ends helps nobody: offer a retry instead.
+      .catch(async (error: unknown) => {
+        // A splash that never ends helps nobody: say what failed and what may help.
         console.log('init failed', error);
-        this.setState({ initFailed: true });
+        const initFailure = await noteFailedStart(error);
+        if (!this.unmounted) this.setState({ initFailure });
       });
+  };
+
+  private resetSearchDataAndStart = (): void => {
+    this.setState({ initFailure: null });
+    resetSearchData()
+      .catch((error: unknown) => console.log('resetSearchData failed', error))
+      .finally(this.startContainer);
   };
 
   _handleAppStateChange = (next: AppStateStatus): void => {
@@ -173,9 +184,11 @@ export class App extends Component<object, State> {
   };
 
   render() {
-    const { selectedLanguage, minTimeReached, started, AppNavigatorContainer, showDarkOverlay, initFailed } = this.state;
+    const { selectedLanguage, minTimeReached, started, AppNavigatorContainer, showDarkOverlay, initFailure } = this.state;
     if (!selectedLanguage) return null;
-    if (initFailed) return <GradientRetry onRetry={this.startContainer} />;
+    if (initFailure) {
+      return <StartupFailureScreen failure={initFailure} onRetry={this.startContainer} onReset={this.resetSearchDataAndStart} />;
+    }
     if (!started || !minTimeReached || !AppNavigatorContainer) return <StartupLoadingScreen />;
     return (
       <View style={styles.main}>

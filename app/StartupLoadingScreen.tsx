@@ -6,7 +6,7 @@ import { getDimensions } from '../components/ScreenMetrics';
 import { VerticalGradient } from '../components/VerticalGradient';
 import { isAndroid } from '../platform/device';
 import { getTranslationForStringId } from './i18n/Localization';
-import { checkAppStart, loadLastSeenResortCount } from './startupChecks';
+import { checkAppStartOnce, loadLastSeenResortCount } from './startupChecks';
 
 interface State {
   resortCount: number;
@@ -27,7 +27,7 @@ export class StartupLoadingScreen extends Component<object, State> {
 
   componentDidMount(): void {
     this.mounted = true;
-    checkAppStart().catch((error: unknown) => console.log('checkAppStart failed', error));
+    checkAppStartOnce().catch((error: unknown) => console.log('checkAppStart failed', error));
     if (isAndroid()) this.countTimer = setTimeout(this.loadResortCount, 1);
     else this.loadResortCount();
   }

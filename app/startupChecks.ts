@@ -22,6 +22,14 @@ export async function checkAppStart(): Promise<void> {
   SendUsageStatistic(StatisticEnum.AppStart);
 }
 
+let appStartCheck: Promise<void> | undefined;
+
+/** Once per process: the splash shown again after a failed start counts no second start. */
+export function checkAppStartOnce(): Promise<void> {
+  appStartCheck ??= checkAppStart();
+  return appStartCheck;
+}
+
 /** The worldwide resort count the explore screen saw last; 0 when unknown. */
 export async function loadLastSeenResortCount(): Promise<number | null> {
   try {

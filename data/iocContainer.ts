@@ -23,11 +23,13 @@ import { DeviceInfoRepository } from './device/DeviceInfoRepository';
 import { DeviceInfoService } from './device/DeviceInfoService';
 import { forceRefreshAllFavorites } from './favoriteSync';
 import { FavoriteRepository } from './favorites/FavoriteRepository';
+import { restoreFavorites } from './favorites/restoreFavorites';
 import { FavoriteService, mirrorFavoriteIds } from './FavoriteService';
 import { BaseImageFolder } from './images/BaseImageFolder';
 import { ResortImageService } from './images/ResortImageService';
 import { ResortsImageRepository } from './images/ResortsImageRepository';
 import { get, isIOCReady, publish } from './iocRegistry';
+import { unlessStorageFull } from './recovery/StoreFailure';
 import { ResortAggregate } from './ResortAggregate';
 import { RegionService } from './search/RegionService';
 import { ResortRegionSearchRepository } from './search/ResortRegionSearchRepository';
@@ -51,10 +53,11 @@ export async function init(): Promise<void> {
   if (isIOCReady()) return;
   if (isAndroid()) preferenceStore().setStoreName(ANDROID_PREFERENCE_STORE);
 
-  await BaseImageFolder.updateBaseImageFolder();
+  await unlessStorageFull('updateBaseImageFolder', () => BaseImageFolder.updateBaseImageFolder());
 
   // Credentials and the base token, before any backend repository exists.
   const metadataRepository = new MetadataRepository();
+  await metadataRepository.initialize();
   const keyDecryptor = new KeyDecryptor();
   const keyRepository = new KeyRepository(await keyDecryptor.decrypt(BUILD_SETTINGS.keySeed));
   await keyRepository.initialize();
@@ -62,7 +65,9 @@ export async function init(): Promise<void> {
   const baseToken = await keyRepository.getBaseKey();
 
   const favoriteRepository = new FavoriteRepository();
-  await favoriteRepository.initialize();
+  const favoritesTable = await favoriteRepository.initialize();
+  // A table that starts empty over a lost or unreadable file is filled from what else holds the favourites.
+  if (favoritesTable.created || favoritesTable.recovered) await restoreFavorites(favoriteRepository);
   // Favourites added by the migration below are not part of this start's upkeep.
   const startFavorites = (await favoriteRepository.fetchAllFavorites()).map((favorite) => favorite._id);
 
@@ -144,7 +149,7 @@ export async function init(): Promise<void> {
     resortImageService,
     winterPackageService,
   );
-  await resortAggregate.prepareCacheData();
+  await unlessStorageFull('prepareCacheData', () => resortAggregate.prepareCacheData());
   await resortAggregate.mayUpdateImagesBaseUrl(startFavorites);
 
   const connection = await areWeOnline();

@@ -1,14 +1,18 @@
-import { expect, test, type Page } from '@playwright/test';
-import type { FacadeHarness } from '../scripts/testing/facadeHarness';
-import { collectErrors, expectNoErrors, withoutRefusedRequests, goOffline } from './helpers';
+import { expect, test } from '@playwright/test';
+import {
+  callFacade as call,
+  collectErrors,
+  expectNoErrors,
+  openFacadeHarness as openHarness,
+  withoutRefusedRequests,
+  goOffline,
+} from './helpers';
 
 /**
  * The data facades in the browser, through the test-only harness page. Offline,
  * the app's own files still load (an installed app has them on the device);
  * every request for data fails as it would without a network.
  */
-const HARNESS = '/?testHarness=facades';
-
 interface ResortRecord {
   _id: string;
   isOnline?: boolean;
@@ -18,28 +22,6 @@ interface ResortRecord {
   picture1?: string | null;
   mapFile?: string | null;
   weather?: unknown;
-}
-
-type Harness = FacadeHarness;
-
-/** Calls one harness function in the page. */
-function call<K extends keyof Harness>(page: Page, name: K, ...args: Parameters<Harness[K]>): Promise<Awaited<ReturnType<Harness[K]>>> {
-  return page.evaluate(
-    ([fn, fnArgs]) => {
-      const harness = (window as unknown as { __pelorinFacades: Record<string, (...a: unknown[]) => unknown> }).__pelorinFacades;
-      return harness[fn as string](...(fnArgs as unknown[]));
-    },
-    [name, args] as const,
-  ) as Promise<Awaited<ReturnType<Harness[K]>>>;
-}
-
-async function openHarness(page: Page): Promise<void> {
-  await page.goto(HARNESS);
-  await page.waitForFunction(
-    () => (window as unknown as { __pelorinFacades?: Harness }).__pelorinFacades?.isIOCReady() === true,
-    undefined,
-    { timeout: 20000 },
-  );
 }
 
 test('a first start offline runs on the packaged search data', async ({ context, page, baseURL }) => {

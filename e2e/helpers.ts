@@ -8,6 +8,7 @@ import { FAULT_SCOPE_COOKIE, type Fault } from '../devserver/faults';
  */
 export const shownText = (text: unknown): string =>
   String(text).replace(/&apos;/g, "'").replace(/&quot;/g, '"').replace(/&gt;/g, '>').replace(/&lt;/g, '<').replace(/&amp;/g, '&');
+import type { FacadeHarness } from '../scripts/testing/facadeHarness';
 
 export const PHONE = { width: 390, height: 844 };
 export const TABLET = { width: 1024, height: 1366 };
@@ -98,4 +99,31 @@ export async function scopedFaults(context: BrowserContext, baseURL: string): Pr
   };
   await faults.join(context);
   return faults;
+}
+
+/** The test-only page that drives the data facades. */
+const FACADE_HARNESS = '/?testHarness=facades';
+
+/** Calls one harness function in the page. */
+export function callFacade<K extends keyof FacadeHarness>(
+  page: Page,
+  name: K,
+  ...args: Parameters<FacadeHarness[K]>
+): Promise<Awaited<ReturnType<FacadeHarness[K]>>> {
+  return page.evaluate(
+    ([fn, fnArgs]) => {
+      const harness = (window as unknown as { __pelorinFacades: Record<string, (...a: unknown[]) => unknown> }).__pelorinFacades;
+      return harness[fn as string](...(fnArgs as unknown[]));
+    },
+    [name, args] as const,
+  ) as Promise<Awaited<ReturnType<FacadeHarness[K]>>>;
+}
+
+export async function openFacadeHarness(page: Page): Promise<void> {
+  await page.goto(FACADE_HARNESS);
+  await page.waitForFunction(
+    () => (window as unknown as { __pelorinFacades?: FacadeHarness }).__pelorinFacades?.isIOCReady() === true,
+    undefined,
+    { timeout: 20000 },
+  );
 }

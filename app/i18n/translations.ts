@@ -251,6 +251,12 @@ export const TRANSLATION_IDS = [
   'google_maps',
   'apple_maps',
   'retry',
+  'start_failed_storage',
+  'start_failed_storage_full',
+  'start_failed_unknown',
+  'start_failed_again',
+  'reset_search_data',
+  'favorites_not_recovered',
 ] as const;
 
 export type TranslationId = (typeof TRANSLATION_IDS)[number];
@@ -532,6 +538,12 @@ const EN: Record<TranslationId, string> = {
   google_maps: 'Google Maps',
   apple_maps: 'Apple Maps',
   retry: 'Retry',
+  start_failed_storage: 'The data stored on this device could not be read.',
+  start_failed_storage_full: 'The storage of this device is full. Please free some space and try again.',
+  start_failed_unknown: 'The app could not start.',
+  start_failed_again: 'The data stored on this device could not be read again. Resetting the search data may help; your favourites are kept.',
+  reset_search_data: 'Reset search data',
+  favorites_not_recovered: 'Some of your favourites could not be recovered from the damaged storage. Please add them again.',
 };
 
 const DE: Record<TranslationId, string> = {
@@ -811,6 +823,12 @@ const DE: Record<TranslationId, string> = {
   google_maps: 'Google Maps',
   apple_maps: 'Apple Maps',
   retry: 'Erneut versuchen',
+  start_failed_storage: 'Die auf diesem Gerät gespeicherten Daten konnten nicht gelesen werden.',
+  start_failed_storage_full: 'Der Speicher dieses Geräts ist voll. Bitte geben Sie etwas Speicherplatz frei und versuchen Sie es erneut.',
+  start_failed_unknown: 'Die App konnte nicht gestartet werden.',
+  start_failed_again: 'Die auf diesem Gerät gespeicherten Daten konnten erneut nicht gelesen werden. Das Zurücksetzen der Suchdaten kann helfen; Ihre Favoriten bleiben erhalten.',
+  reset_search_data: 'Suchdaten zurücksetzen',
+  favorites_not_recovered: 'Einige Ihrer Favoriten konnten aus dem beschädigten Speicher nicht wiederhergestellt werden. Bitte fügen Sie sie erneut hinzu.',
 };
 
 /**

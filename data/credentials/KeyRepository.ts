@@ -1,5 +1,6 @@
 import { BUILD_SETTINGS } from '../../app/BuildSettings';
 import type { SqlValue } from '../../platform/sqlite/types';
+import { query } from '../recovery/openSqliteThroughRecovery';
 import { SqlStatements, type StatementTransaction } from '../sqlite/SqlStatements';
 import { webSql } from '../sqlite/webSql';
 import type { Credentials } from './Credentials';
@@ -18,8 +19,11 @@ export class KeyRepository extends SqlStatements {
     this.baseToken = decrypted + BUILD_SETTINGS.keyTokenTail;
   }
 
+  /** Nothing reads the old dump tables, so an unreadable file simply starts again empty. */
   async initialize(): Promise<void> {
-    await this.db;
+    await this.openThroughRecovery(DUMP_DATABASE, async (db) => {
+      await query(db, 'SELECT count(*) FROM sqlite_master');
+    });
   }
 
   async loadKeys(_ignored?: unknown): Promise<Credentials> {

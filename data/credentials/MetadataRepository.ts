@@ -1,13 +1,27 @@
 import { documentStore, type DocumentDatabase, type StoredDocument } from '../../platform/documentStore';
+import { describeError } from '../backend/describeError';
+import { openDocumentsThroughRecovery } from '../recovery/openDocumentsThroughRecovery';
 
 export const METADATA_STORE = 'metadata.db';
 
 /** A small document store; the container records the credentials' version in it. */
+const STORE_OPTIONS = { autoCompaction: true, revsLimit: 3 };
+
 export class MetadataRepository {
-  readonly localInstance: DocumentDatabase;
+  localInstance: DocumentDatabase;
 
   constructor() {
-    this.localInstance = documentStore().open(METADATA_STORE, { autoCompaction: true, revsLimit: 3 });
+    this.localInstance = documentStore().open(METADATA_STORE, STORE_OPTIONS);
+  }
+
+  /** Its one document is written again at the end of every start, so an unreadable store starts again empty. */
+  async initialize(): Promise<void> {
+    try {
+      this.localInstance = await openDocumentsThroughRecovery(METADATA_STORE, STORE_OPTIONS);
+    } catch (error) {
+      // Nothing reads it but the version check, which copes with a failing store.
+      console.log('MetadataRepository.initialize failed', describeError(error));
+    }
   }
 
   /** A revision conflict or any other failure rejects. */

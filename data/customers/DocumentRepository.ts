@@ -8,6 +8,7 @@ import { parseJsonObject } from '../backend/parseJsonObject';
 import { buildRequestToken } from '../backend/requestToken';
 import type { BackendOptions } from '../credentials/Credentials';
 import { DecryptFirstStep } from '../credentials/DecryptFirstStep';
+import { openDocumentsThroughRecovery } from '../recovery/openDocumentsThroughRecovery';
 import type { DocumentQuery } from './DocumentQuery';
 
 export interface DocumentRepositoryOptions extends BackendOptions {
@@ -63,6 +64,7 @@ export class DocumentRepository {
   }
 
   async initialize(): Promise<void> {
+    this.db = await openDocumentsThroughRecovery(this.collectionName);
     if (!this.options.skipSetup) {
       await this.dump();
       await this.createIndex();

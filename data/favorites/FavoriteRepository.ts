@@ -49,6 +49,17 @@ export class FavoriteRepository extends SqliteTable {
     }
   }
 
+  /**
+   * Puts favourites back into an empty table in one statement, expanded. Rows
+   * that cannot be saved yet stay in memory for this run; their sources are kept,
+   * so the next start restores them again.
+   */
+  async restore(ids: string[]): Promise<void> {
+    if (ids.length === 0) return;
+    await this.run(`INSERT INTO ${FAVORITE_TABLE} (resort_id, is_expanded) VALUES ${ids.map(() => '(?, 1)').join(', ')}`, ids);
+    await this.flush().catch((error: unknown) => console.log('FavoriteRepository.restore: saving failed', error));
+  }
+
   async update(favorite: { _id: string | number; isExpanded: boolean | number }): Promise<SqlRow[] | null> {
     try {
       const rows = await this.run(`UPDATE ${FAVORITE_TABLE} SET is_expanded = ? WHERE resort_id = ?`, [

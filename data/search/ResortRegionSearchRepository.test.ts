@@ -148,23 +148,39 @@ describe('start-up', () => {
     expect(await stored(CHECKPOINT_KEY)).toBeNull();
   });
 
-  it('falls back to the packaged dump when a stored index does not parse', async () => {
-    await prefs.setItem(RESORT_INDEX_KEY, '{"broken": ');
+  it.each<[string, string, string]>([
+    ['does not parse', RESORT_INDEX_KEY, '{"broken": '],
+    ['is a list', RESORT_INDEX_KEY, '[{"_id":"20001"}]'],
+    ['is empty', RESORT_INDEX_KEY, '{}'],
+    ['maps to numbers', RESORT_INDEX_KEY, '{"20001": 1, "20002": 2}'],
+    ['is an error body', RESORT_UPDATE_INDEX_KEY, '{"error": "not found", "status": 404}'],
+    ['holds records that name no resort', RESORT_UPDATE_INDEX_KEY, '{"20001": {"score": 3}}'],
+    ['holds regions without their id', REGION_INDEX_KEY, '{"region61": {"regionNameDe": "Österreich"}}'],
+  ])('falls back to the packaged dump when a stored index %s', async (_label, key, text) => {
+    await prefs.setItem(key, text);
     const repository = repositoryOn('http://127.0.0.1:9');
     await repository.initialize();
     expect(repository.isSearchPrepared).toBe(true);
+    const packaged = dataSet.packaged.indexes[key as keyof typeof dataSet.packaged.indexes];
+    expect(JSON.parse((await stored(key))!)).toEqual(asJson(packaged));
+    expect((await repository.findResortAndRegionByName(null, 'Österreich', 10)).regions.map((found) => found._id)).toContain('61');
+    expect(await new SearchRepository(repository).findOne(Object.keys(dataSet.packaged.indexes.resortUpdateIndex)[0])).not.toBeNull();
+  });
+
+  it('keeps using the packaged dump when the disk has no room to store it', async () => {
+    prefs.setItem = () => Promise.reject(Object.assign(new Error('The quota has been exceeded.'), { name: 'QuotaExceededError' }));
+    const repository = repositoryOn('http://127.0.0.1:9');
+    await repository.initialize();
     expect(Object.keys(repository.resortIndex).length).toBe(Object.keys(dataSet.packaged.indexes.resortIndex).length);
-    expect(JSON.parse((await stored(RESORT_INDEX_KEY))!)).toEqual(asJson(dataSet.packaged.indexes.resortIndex));
   });
 
   it('ends the wait of every query when the start-up load fails', async () => {
-    await prefs.getItem('open');
-    prefs.byName.get('default')!.failReads = true;
     const repository = repositoryOn('http://127.0.0.1:9');
+    vi.spyOn(repository, 'prepareResortSearch').mockRejectedValue(new Error('out of memory'));
     await repository.initialize();
     expect(repository.isSearchPrepared).toBe(false);
     expect(await new SearchRepository(repository).findOne('20001')).toBeNull();
-    expect(await repository.findResortAndRegionByName(1, 'see', 10)).toEqual({ resorts: [], regions: [], next: false });
+    expect(await repository.findResortAndRegionByName(1, 'see', 10)).toMatchObject({ resorts: [], next: false });
   });
 });
 

@@ -73,6 +73,30 @@ type JsonObject = Record<string, unknown>;
 
 const isObject = (value: unknown): value is JsonObject => typeof value === 'object' && value !== null && !Array.isArray(value);
 
+/** The field that names a record in each index. */
+const RECORD_ID_FIELD: Record<string, string> = {
+  [REGION_INDEX_KEY]: 'resourceId',
+  [RESORT_INDEX_KEY]: '_id',
+  [RESORT_UPDATE_INDEX_KEY]: '_id',
+};
+
+/**
+ * A light look at a stored index: a non-empty map of records, each naming itself.
+ * Anything else (a number map, a list, an error body) would break the lists later.
+ */
+export function isIndexOfRecords(key: string, value: unknown): value is JsonObject {
+  if (!isObject(value)) return false;
+  const idField = RECORD_ID_FIELD[key];
+  const records = Object.values(value);
+  if (records.length === 0) return false;
+  return records.every((record) => {
+    if (!isObject(record)) return false;
+    if (!idField) return true;
+    const id = record[idField];
+    return (typeof id === 'string' && id !== '') || typeof id === 'number';
+  });
+}
+
 /**
  * Owns the search data: the three JSON indexes, the in-memory index of resort
  * status records and the text-search database, and answers every list query.
@@ -111,12 +135,23 @@ export class ResortRegionSearchRepository {
 
   async initialize(): Promise<void> {
     try {
-      await this.textSearchSql.initialize();
+      const { recovered } = await this.textSearchSql.initialize();
+      if (recovered) await this.resetCheckpoint();
     } catch (error) {
       this.settleStartupLoad();
       throw error;
     }
     await this.initializeMemoryDB(false, STARTUP_SYNC_WAIT_MS);
+  }
+
+  /** A text-search database started again from the packaged file needs every delta since. */
+  private async resetCheckpoint(): Promise<void> {
+    try {
+      await preferenceStore().removeItem(CHECKPOINT_KEY);
+    } catch (error) {
+      // Then the next delta comes from the stored checkpoint; a complete re-sync mends that.
+      console.log('resetting the text-search checkpoint failed', describeError(error));
+    }
   }
 
   /** Without a wait limit the delta download is awaited whole; the index refresh always runs on its own. */
@@ -178,30 +213,43 @@ export class ResortRegionSearchRepository {
     }
   }
 
-  /** A stored index; a missing or unreadable one is taken from the packaged dump. */
+  /** A stored index; a missing, unreadable or misshapen one is taken from the packaged dump. */
   async getStoredDataOffline(key: string, useDump = true): Promise<JsonObject> {
-    const stored = await preferenceStore().getItem(key);
+    const stored = await preferenceStore()
+      .getItem(key)
+      .catch((error: unknown) => {
+        console.log(`getStoredDataOffline: reading ${key} failed`, describeError(error));
+        return null;
+      });
     if (stored !== null) {
       try {
         const parsed = JSON.parse(stored) as unknown;
-        if (isObject(parsed)) return parsed;
-        throw new Error('not an object');
+        if (isIndexOfRecords(key, parsed)) return parsed;
+        throw new Error('not an index of records');
       } catch (error) {
-        console.log(`getStoredDataOffline: stored ${key} does not parse, using the packaged copy`, describeError(error));
+        console.log(`getStoredDataOffline: stored ${key} is unusable, using the packaged copy`, describeError(error));
       }
     }
     if (!useDump) return {};
+    let parsed: unknown;
+    let data: string;
     try {
       const dump = await this.textSearchSql.findDump(key);
       if (!dump.data) return {};
-      const parsed = JSON.parse(dump.data) as unknown;
-      if (!isObject(parsed)) return {};
-      await preferenceStore().setItem(key, dump.data);
-      return parsed;
+      data = dump.data;
+      parsed = JSON.parse(data) as unknown;
+      if (!isIndexOfRecords(key, parsed)) return {};
     } catch (error) {
       console.log(`getStoredDataOffline: no packaged ${key}`, describeError(error));
       return {};
     }
+    try {
+      await preferenceStore().setItem(key, data);
+    } catch (error) {
+      // A full disk: the packaged copy serves this start, and is read again at the next.
+      console.log(`getStoredDataOffline: keeping ${key} failed`, describeError(error));
+    }
+    return parsed;
   }
 
   async prepareResortSearch(statusIndex: ResortUpdateIndex): Promise<void> {

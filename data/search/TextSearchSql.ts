@@ -1,4 +1,5 @@
 import { isAndroid } from '../../platform/device';
+import { openSqliteThroughRecovery, query } from '../recovery/openSqliteThroughRecovery';
 import { sqlite, type SQLResultSet, type SqlRow, type SQLTransaction, type SqlValue, type WebSqlDatabase } from '../../platform/sqlite';
 
 export const TEXT_SEARCH_DATABASE = 'text_search';
@@ -81,19 +82,38 @@ function rowValues(record: ResortRow | RegionRow, isResort: boolean, idLast: boo
   return values;
 }
 
+/** Every table the search reads must answer; an empty file has none of them. */
+async function checkTextSearchTables(db: WebSqlDatabase): Promise<void> {
+  await query(db, 'SELECT count(*) FROM resort_table');
+  await query(db, 'SELECT count(*) FROM region_table');
+  await query(db, 'SELECT count(*) FROM dumps');
+}
+
 /** The packaged text-search database: normalised names, addresses and the index dumps. */
 export class TextSearchSql {
   db: WebSqlDatabase | null = null;
 
-  async initialize(): Promise<void> {
+  /**
+   * Opens the working copy, started from the packaged file when missing. An
+   * unreadable one (garbage, cut off, empty) is set aside and started again from
+   * the packaged file; the answer then says so, because every delta applied to
+   * the old copy is gone.
+   */
+  async initialize(): Promise<{ recovered: boolean }> {
+    let opened;
     try {
-      // The working copy starts as a copy of the packaged file.
-      this.db = await sqlite().openDatabase({ name: TEXT_SEARCH_DATABASE, createFromAsset: TEXT_SEARCH_DATABASE });
+      opened = await openSqliteThroughRecovery({
+        name: TEXT_SEARCH_DATABASE,
+        open: () => sqlite().openDatabase({ name: TEXT_SEARCH_DATABASE, createFromAsset: TEXT_SEARCH_DATABASE }),
+        check: checkTextSearchTables,
+      });
     } catch (error) {
       if (isAndroid()) console.log('ERROR while openning text search', error instanceof Error ? error.message : String(error));
       throw error;
     }
+    this.db = opened.db;
     if (isAndroid()) await this.waitForPackagedRows();
+    return { recovered: opened.recovered };
   }
 
   /** The copied asset is usable once its dumps read back; checked a bounded number of times. */

@@ -1,4 +1,5 @@
 import type { SQLResultSet, SqlRow, SqlValue, WebSqlDatabase } from '../../platform/sqlite/types';
+import { openSqliteThroughRecovery } from '../recovery/openSqliteThroughRecovery';
 
 /**
  * One statement in its own transaction. The database transaction is opened
@@ -10,12 +11,22 @@ export interface StatementTransaction {
 
 /** Runs statements on a database that is still being opened when the owner is built. */
 export class SqlStatements {
-  protected readonly db: Promise<WebSqlDatabase>;
+  protected db: Promise<WebSqlDatabase>;
 
-  constructor(open: () => Promise<WebSqlDatabase>) {
+  constructor(private readonly open: () => Promise<WebSqlDatabase>) {
     this.db = open();
     // A failed open is reported by the first statement that needs the database.
     this.db.catch(() => undefined);
+  }
+
+  /**
+   * Opens the database file through recovery: one that does not open or fails
+   * the check is set aside and started again empty. Answers whether that happened.
+   */
+  protected async openThroughRecovery(fileName: string, check: (db: WebSqlDatabase) => Promise<void>): Promise<boolean> {
+    const { db, recovered } = await openSqliteThroughRecovery({ name: fileName, open: this.open, check });
+    this.db = Promise.resolve(db);
+    return recovered;
   }
 
   async getTransaction(): Promise<StatementTransaction> {

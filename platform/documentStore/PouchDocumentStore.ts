@@ -73,7 +73,19 @@ export class PouchDocumentStore implements DocumentStoreFacility {
     private readonly adapter: string,
     /** Keeps the databases of one store apart from those of another on the same adapter. */
     private readonly namePrefix = '',
+    /** Removes the adapter's storage directly, for a database the engine can no longer open. */
+    private readonly removeStorage?: (name: string) => Promise<void>,
   ) {}
+
+  async destroy(name: string): Promise<void> {
+    try {
+      await new this.Pouch(this.namePrefix + name, { adapter: this.adapter }).destroy();
+      return;
+    } catch (error) {
+      if (!this.removeStorage) throw error;
+    }
+    await this.removeStorage(this.namePrefix + name);
+  }
 
   open(name: string, options: OpenDocumentDatabaseOptions = {}): DocumentDatabase {
     return new PouchDocumentDatabase(

@@ -50,6 +50,8 @@ export interface OpenDocumentDatabaseOptions {
 
 export interface DocumentStoreFacility {
   open(name: string, options?: OpenDocumentDatabaseOptions): DocumentDatabase;
+  /** Removes the database and its storage, also one that no longer opens. */
+  destroy(name: string): Promise<void>;
 }
 
 /** The error a conflicting write rejects with. */

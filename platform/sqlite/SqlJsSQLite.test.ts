@@ -4,8 +4,8 @@ import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { IndexedDbFileStore } from './IndexedDbFileStore';
 import { createMemorySQLite, loadNodeSqlJs } from './MemorySQLite';
-import { SqlJsSQLite } from './SqlJsSQLite';
-import type { SQLError, SQLiteFacility, SQLResultSet, SqlValue, WebSqlDatabase } from './types';
+import { MemoryFileStore, SqlJsSQLite } from './SqlJsSQLite';
+import { PackagedDatabaseUnavailable, type SQLError, type SQLiteFacility, type SQLResultSet, type SqlValue, type WebSqlDatabase } from './types';
 
 function run(db: WebSqlDatabase, sql: string, args: SqlValue[] = []): Promise<SQLResultSet> {
   return new Promise((resolve, reject) => {
@@ -140,5 +140,27 @@ describe('SqlJsSQLite files', () => {
 
     await sqlite.deleteDatabase('catalogue');
     expect(await sqlite.exists('catalogue')).toBe(false);
+  });
+
+  it.each<[string, Uint8Array, boolean, boolean]>([
+    ['an unreadable file', new TextEncoder().encode('not a database; '.repeat(300)), true, true],
+    ['an empty file', new Uint8Array(0), false, true],
+    ['an unreadable file on a full disk', new TextEncoder().encode('not a database; '.repeat(300)), false, false],
+  ])('sets %s aside: the next open starts as if there had been none', async (_label, bytes, kept, room) => {
+    const sqlite = createMemorySQLite();
+    sqlite.fileStore.files.set('items', bytes);
+    if (bytes.length > 0) await expect(sqlite.openDatabase({ name: 'items' })).rejects.toThrow(/not a database/);
+    if (!room) sqlite.fileStore.write = () => Promise.reject(new Error('QuotaExceededError'));
+    expect(await sqlite.setAside('items', 'items.unreadable')).toBe(kept);
+    expect(sqlite.fileStore.files.get('items.unreadable')).toEqual(kept ? bytes : undefined);
+    expect(await sqlite.exists('items')).toBe(false);
+    const { db } = await freshItems(sqlite);
+    await run(db, "INSERT INTO item (name) VALUES ('new')");
+    expect(await names(db)).toEqual(['new']);
+  });
+
+  it('a packaged copy that cannot be fetched is a network fault, not a damaged file', async () => {
+    const sqlite = new SqlJsSQLite({ engine: loadNodeSqlJs, files: new MemoryFileStore(), readAsset: () => Promise.reject(new TypeError('Failed to fetch')) });
+    await expect(sqlite.openDatabase({ name: 'catalogue', createFromAsset: 'catalogue' })).rejects.toBeInstanceOf(PackagedDatabaseUnavailable);
   });
 });

@@ -1,6 +1,6 @@
 import type { SqlJsStatic } from 'sql.js';
 import { SqlJsDatabase, type WriteListener } from './SqlJsDatabase';
-import type { OpenDatabaseOptions, SQLiteFacility, WebSqlDatabase } from './types';
+import { PackagedDatabaseUnavailable, type OpenDatabaseOptions, type SQLiteFacility, type WebSqlDatabase } from './types';
 
 /** Where the working copies of the database files live. */
 export interface DatabaseFileStore {
@@ -171,16 +171,36 @@ export class SqlJsSQLite implements SQLiteFacility {
   }
 
   async deleteDatabase(name: string): Promise<void> {
-    const entry = this.open.get(name);
-    this.open.delete(name);
-    if (entry) {
-      entry.persister.cancel();
-      await entry.database.then(
-        (database) => database.close(),
-        () => undefined,
-      );
+    await this.close(name);
+    await this.options.files.remove(name);
+  }
+
+  async setAside(name: string, recoveryName: string): Promise<boolean> {
+    await this.close(name);
+    const bytes = await this.options.files.read(name);
+    let kept = false;
+    if (bytes && bytes.length > 0) {
+      try {
+        await this.options.files.write(recoveryName, bytes);
+        kept = true;
+      } catch (error) {
+        // A full disk: the file goes anyway, its bytes were unreadable.
+        console.log(`sqlite ${name}: the unreadable file could not be kept`, error);
+      }
     }
     await this.options.files.remove(name);
+    return kept;
+  }
+
+  private async close(name: string): Promise<void> {
+    const entry = this.open.get(name);
+    this.open.delete(name);
+    if (!entry) return;
+    entry.persister.cancel();
+    await entry.database.then(
+      (database) => database.close(),
+      () => undefined,
+    );
   }
 
   /** Saves every open database now. */
@@ -210,11 +230,21 @@ export class SqlJsSQLite implements SQLiteFacility {
     let bytes = await this.options.files.read(options.name);
     let fromAsset = false;
     if (!bytes && options.createFromAsset) {
-      bytes = await this.options.readAsset(options.createFromAsset);
+      try {
+        bytes = await this.options.readAsset(options.createFromAsset);
+      } catch (error) {
+        throw new PackagedDatabaseUnavailable(options.createFromAsset, error);
+      }
       fromAsset = true;
     }
     const connection = new engine.Database(bytes ?? undefined);
-    connection.run(CONNECTION_SETTINGS);
+    try {
+      // The first statement that reads the file: garbage or a cut-off file fails here.
+      connection.run(CONNECTION_SETTINGS);
+    } catch (error) {
+      connection.close();
+      throw error;
+    }
     const database = new SqlJsDatabase(options.name, connection, persister);
     persister.database = database;
     // The working copy exists from the first open on, like a copied asset file.

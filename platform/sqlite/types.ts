@@ -50,8 +50,31 @@ export interface OpenDatabaseOptions {
 }
 
 export interface SQLiteFacility {
+  /**
+   * Opens the working copy. A file that is not a database, or is cut off, may
+   * reject here or only at the first statement; an empty file opens as a database
+   * without tables.
+   */
   openDatabase(options: OpenDatabaseOptions): Promise<WebSqlDatabase>;
   /** Whether a working copy of the database exists. */
   exists(name: string): Promise<boolean>;
   deleteDatabase(name: string): Promise<void>;
+  /**
+   * Closes the database and moves its file to `recoveryName`, replacing what was
+   * kept there before; the next open starts as if the file had never existed. An
+   * empty file, or one the storage has no room to copy, is only removed. Answers
+   * whether the bytes were kept.
+   */
+  setAside(name: string, recoveryName: string): Promise<boolean>;
+}
+
+/** The packaged copy of a database could not be fetched: a network fault, not a storage one. */
+export class PackagedDatabaseUnavailable extends Error {
+  constructor(
+    readonly asset: string,
+    cause: unknown,
+  ) {
+    super(`packaged database ${asset} is not available: ${cause instanceof Error ? cause.message : String(cause)}`);
+    this.name = 'PackagedDatabaseUnavailable';
+  }
 }

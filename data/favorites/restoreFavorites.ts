@@ -1,0 +1,70 @@
+import { Alert } from '../../app/Alert';
+import { getTranslationForStringId } from '../../app/i18n/Localization';
+import { keyValueStore } from '../../platform/keyValueStore';
+import { preferenceStore } from '../../platform/preferences';
+import { describeError } from '../backend/describeError';
+import { COMPLETE_FAVORITE_PREFIX } from '../backend/ResortRepository';
+import { FAV_IDS_KEY, mirrorFavoriteIds } from '../FavoriteService';
+import type { FavoriteRepository } from './FavoriteRepository';
+
+/** The stored resort document of a favourite; removing a favourite deletes it, its complete copy stays. */
+const RESORT_DOCUMENT_PREFIX = 'resorts-';
+
+export interface KnownFavorites {
+  ids: string[];
+  /** Every place that holds favourites could be read. */
+  complete: boolean;
+}
+
+/**
+ * The favourites as the stores beside the table know them: the id mirror in its
+ * order, then the complete copies of resorts that are still favourites but
+ * missing from the mirror (a mirror write that did not happen).
+ */
+export async function findKnownFavorites(): Promise<KnownFavorites> {
+  const ids: string[] = [];
+  let complete = true;
+  try {
+    const mirror = await preferenceStore().getItem(FAV_IDS_KEY);
+    for (const id of (mirror ?? '').split(',')) if (id !== '' && !ids.includes(id)) ids.push(id);
+  } catch (error) {
+    console.log('findKnownFavorites: the id mirror is unreadable', describeError(error));
+    complete = false;
+  }
+  try {
+    const store = keyValueStore();
+    for (const key of await store.getAllKeys()) {
+      if (!key.startsWith(COMPLETE_FAVORITE_PREFIX)) continue;
+      const id = key.slice(COMPLETE_FAVORITE_PREFIX.length);
+      if (id === '' || ids.includes(id)) continue;
+      if ((await store.getItem(RESORT_DOCUMENT_PREFIX + id)) !== null) ids.push(id);
+    }
+  } catch (error) {
+    console.log('findKnownFavorites: the complete copies are unreadable', describeError(error));
+    complete = false;
+  }
+  return { ids, complete };
+}
+
+/**
+ * Fills a favourites table that starts empty after its file was lost or
+ * unreadable. Answers the ids put back; tells the user once when some
+ * favourites could not be.
+ */
+export async function restoreFavorites(repository: FavoriteRepository): Promise<string[]> {
+  const known = await findKnownFavorites();
+  let restored = known.ids;
+  try {
+    await repository.restore(known.ids);
+  } catch (error) {
+    console.log('restoreFavorites: the table could not be filled', describeError(error));
+    restored = [];
+  }
+  if (restored.length > 0) await mirrorFavoriteIds(repository);
+  if (!known.complete || restored.length < known.ids.length) {
+    Alert.alert(getTranslationForStringId('info'), getTranslationForStringId('favorites_not_recovered'), [
+      { text: 'OK', style: 'default' },
+    ]);
+  }
+  return restored;
+}
