@@ -1,5 +1,5 @@
 import { Component, createRef } from 'react';
-import { ActivityIndicator, Image, Modal, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+import { Image, Modal, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 import { COLORS } from '../components/BaseStyle';
 import {
   CLOSE_ICON,
@@ -18,6 +18,7 @@ import type { EventCatalogue } from './EventCatalogue';
 import { eventBus } from './EventBus';
 import { triggerUrlOpenForUrl } from './LinkOpener';
 import { SendUsageStatistic, StatisticEnum } from './UsageStatistics';
+import { LoadingIndicator } from '../components/LoadingIndicator';
 
 type ShownOrientation = 'PORTRAIT' | 'LANDSCAPE-LEFT' | 'LANDSCAPE-RIGHT';
 
@@ -218,7 +219,7 @@ export class InAppBrowserModal extends Component<object, State> {
                       style={[styles.button, { width: this.state.width / 6 }]}
                       testID="in-app-browser-reload"
                     >
-                      <ActivityIndicator color="white" />
+                      <LoadingIndicator color="white" />
                     </Pressable>
                   ) : (
                     this.renderButton('in-app-browser-reload', REFRESH_ICON_WHITE, () => this.webViewRef.current?.reload())

@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { prepareString } from '../data/search/prepareString';
 import { buildDataSet } from '../devserver/data/dataset';
-import { collectErrors, expectNoErrors, PHONE, TABLET, withoutRefusedRequests, visible, goOffline, goOnline } from './helpers';
+import { collectErrors, expectNoErrors, PHONE, shownText, TABLET, withoutRefusedRequests, visible, goOffline, goOnline } from './helpers';
 
 /** The stand-in server's data set: the same seed and size, so names and customers match what the app sees. */
 const dataSet = buildDataSet();
@@ -46,10 +46,6 @@ function searchTexts() {
 }
 
 const { known, common } = searchTexts();
-
-/** Backend texts carry a few HTML entities; the app shows the characters. */
-const shownText = (text: string) =>
-  text.replace(/&apos;/g, "'").replace(/&quot;/g, '"').replace(/&gt;/g, '>').replace(/&lt;/g, '<').replace(/&amp;/g, '&');
 
 const DEVICES = [
   { name: 'Android phone', query: '?os=android', viewport: PHONE },

@@ -1,13 +1,9 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { buildDataSet } from '../devserver/data/dataset';
-import { collectErrors, expectNoErrors, PHONE, TABLET, withoutRefusedRequests, visible, goOffline } from './helpers';
+import { collectErrors, expectNoErrors, PHONE, shownText, TABLET, withoutRefusedRequests, visible, goOffline } from './helpers';
 
 /** The stand-in server's data set: the same seed and size, so names match what the app sees. */
 const dataSet = buildDataSet();
-
-/** Backend texts carry a few HTML entities; the app shows the characters. */
-const shownText = (text: string) =>
-  text.replace(/&apos;/g, "'").replace(/&quot;/g, '"').replace(/&gt;/g, '>').replace(/&lt;/g, '<').replace(/&amp;/g, '&');
 
 interface KnownResort {
   id: string;

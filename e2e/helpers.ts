@@ -8,6 +8,10 @@ function isExpectedMissingDocument(status: number, url: string): boolean {
   return status === 404 && /\/backend\/(weathers|snow|webcams|rating)\//.test(url);
 }
 
+/** Backend texts carry a few HTML entities; the app shows the characters. */
+export const shownText = (text: string) =>
+  text.replace(/&apos;/g, "'").replace(/&quot;/g, '"').replace(/&gt;/g, '>').replace(/&lt;/g, '<').replace(/&amp;/g, '&');
+
 /** Collects console errors and uncaught page errors for a test to assert on. */
 export function collectErrors(page: Page): string[] {
   const errors: string[] = [];

@@ -250,6 +250,11 @@ export const TRANSLATION_IDS = [
   'google_maps',
   'apple_maps',
   'retry',
+  // Names of controls that show only an icon or a picture.
+  'back',
+  'clear_search_input',
+  'edit_favorites',
+  'turn_over_card',
 ] as const;
 
 export type TranslationId = (typeof TRANSLATION_IDS)[number];
@@ -530,6 +535,10 @@ const EN: Record<TranslationId, string> = {
   google_maps: 'Google Maps',
   apple_maps: 'Apple Maps',
   retry: 'Retry',
+  back: 'Back',
+  clear_search_input: 'Clear search text',
+  edit_favorites: 'Edit favourites',
+  turn_over_card: 'Turn over card §1',
 };
 
 const DE: Record<TranslationId, string> = {
@@ -808,6 +817,10 @@ const DE: Record<TranslationId, string> = {
   google_maps: 'Google Maps',
   apple_maps: 'Apple Maps',
   retry: 'Erneut versuchen',
+  back: 'Zurück',
+  clear_search_input: 'Suchtext löschen',
+  edit_favorites: 'Favoriten bearbeiten',
+  turn_over_card: 'Karte §1 aufdecken',
 };
 
 /**

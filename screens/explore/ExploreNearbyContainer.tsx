@@ -1,5 +1,5 @@
 import { Component } from 'react';
-import { ActivityIndicator, Image, Pressable, StyleSheet, Switch, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Switch, View } from 'react-native';
 import { Alert } from '../../app/Alert';
 import { eventBus } from '../../app/EventBus';
 import { getTranslationForStringId } from '../../app/i18n/Localization';
@@ -34,6 +34,7 @@ import {
   referencePointFor,
   regionForPosition,
 } from './nearbyScreenRules';
+import { LoadingIndicator } from '../../components/LoadingIndicator';
 
 interface State {
   selectedTab: NearbyTab;
@@ -305,13 +306,13 @@ export class ExploreNearbyContainer extends Component<ScreenProps, State> {
           )}
           {allResorts.length === 0 ? (
             <View style={styles.pointsSpinner} testID="nearby-points-loading">
-              <ActivityIndicator size="large" color={COLORS.blue} />
+              <LoadingIndicator size="large" color={COLORS.blue} />
             </View>
           ) : null}
           {showGeolocationLoadingIndicator ? (
             <View style={styles.satelliteBadge} testID="nearby-locating">
               <Image source={SATELLITE_ICON} style={styles.satelliteIcon} />
-              <ActivityIndicator size="small" color={COLORS.white} />
+              <LoadingIndicator size="small" color={COLORS.white} />
             </View>
           ) : null}
         </View>

@@ -1,5 +1,5 @@
 import { Component } from 'react';
-import { ActivityIndicator, Image, ScrollView, StyleSheet, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, View } from 'react-native';
 import { Alert } from '../../app/Alert';
 import { eventBus } from '../../app/EventBus';
 import { getTranslationForStringId } from '../../app/i18n/Localization';
@@ -16,6 +16,7 @@ import { backKey } from '../../platform/backKey';
 import type { Subscription } from '../../platform/listeners';
 import { shakeDetector, vibration } from '../../platform/shake';
 import { ResortPreviewCard } from '../explore/ResortPreviewCard';
+import { LoadingIndicator } from '../../components/LoadingIndicator';
 
 /** After a shake, further shakes are ignored this long; the vibration ends then too. */
 export const SHAKE_LOCK_MS = 1200;
@@ -133,7 +134,7 @@ export class ShakeItContainer extends Component<ScreenProps, State> {
         </ScrollView>
       );
     }
-    if (!isReady) return <ActivityIndicator size="large" color={COLORS.blue} style={styles.spinner} testID="shake-spinner" />;
+    if (!isReady) return <LoadingIndicator size="large" color={COLORS.blue} style={styles.spinner} testID="shake-spinner" />;
     const iconSize = SCREEN_WIDTH * 0.75;
     return (
       <View style={styles.idle} testID="shake-idle">
