@@ -255,6 +255,11 @@ export const TRANSLATION_IDS = [
   'clear_search_input',
   'edit_favorites',
   'turn_over_card',
+  'close',
+  'forward',
+  'reload_page',
+  'share',
+  'open_in_browser',
 ] as const;
 
 export type TranslationId = (typeof TRANSLATION_IDS)[number];
@@ -539,6 +544,11 @@ const EN: Record<TranslationId, string> = {
   clear_search_input: 'Clear search text',
   edit_favorites: 'Edit favourites',
   turn_over_card: 'Turn over card §1',
+  close: 'Close',
+  forward: 'Forward',
+  reload_page: 'Reload page',
+  share: 'Share',
+  open_in_browser: 'Open in browser',
 };
 
 const DE: Record<TranslationId, string> = {
@@ -821,6 +831,11 @@ const DE: Record<TranslationId, string> = {
   clear_search_input: 'Suchtext löschen',
   edit_favorites: 'Favoriten bearbeiten',
   turn_over_card: 'Karte §1 aufdecken',
+  close: 'Schließen',
+  forward: 'Vorwärts',
+  reload_page: 'Seite neu laden',
+  share: 'Teilen',
+  open_in_browser: 'Im Browser öffnen',
 };
 
 /**

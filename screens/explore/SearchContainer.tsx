@@ -208,6 +208,7 @@ export class SearchContainer extends Component<ScreenProps, State> {
           doneText={getTranslationForStringId('done')}
           style={styles.sortSlot}
           testID="sort-picker"
+          accessibilityLabel={getTranslationForStringId('select_sorting')}
         >
           <Image source={SORT_ICON_WHITE} style={styles.sortIcon} />
         </SelectPicker>

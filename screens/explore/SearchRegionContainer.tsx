@@ -319,7 +319,7 @@ const doNothing = (): void => undefined;
 function DrillDownBackButton({ onPress }: { onPress: () => void }) {
   return (
     <VerticalGradient top="#044a8d" bottom="#133d70" style={styles.fakeBackSlot}>
-      <Pressable onPress={onPress} testID="region-back-button" accessibilityRole="button">
+      <Pressable onPress={onPress} testID="region-back-button" accessibilityRole="button" accessibilityLabel={getTranslationForStringId('back')}>
         <Image source={NAVBAR_BACK_BUTTON} style={styles.fakeBackIcon} />
       </Pressable>
     </VerticalGradient>
