@@ -70,6 +70,14 @@ const SCREENS: Array<{ screen: string; open: (page: Page) => Promise<void> }> = 
     },
   },
   {
+    screen: 'the weather details',
+    open: async (page) => {
+      await openRichResort(page);
+      await visible(page, 'weather-forecast-strip').click();
+      await expect(visible(page, 'weather-forecast-table')).toBeVisible({ timeout: 20000 });
+    },
+  },
+  {
     screen: 'Favourites with a favourite',
     open: async (page) => {
       await openRichResort(page);

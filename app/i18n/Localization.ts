@@ -123,8 +123,8 @@ export function parseStoredTimestamp(text: string | null | undefined): Dayjs | n
 
 const dayDifference = (day: Dayjs): number => day.startOf('day').diff(dayjs().startOf('day'), 'day');
 
-/** A darker red than the named one: the day labels are small, and plain red on white stays below 4.5:1. */
-export const PAST_DAY_RED = '#D00000';
+/** A darker red than the named one: the day labels are small, and plain red stays below 4.5:1 on white and on a selected day's grey. */
+export const PAST_DAY_RED = '#C00000';
 
 export function getDayOfWeekStyle(day: dayjs.ConfigType): { color: string } | undefined {
   const parsed = dayjs(day);

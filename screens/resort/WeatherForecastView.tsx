@@ -157,7 +157,8 @@ export class WeatherForecastView extends Component<Props, State> {
     return (
       <View testID="weather-forecast-table">
         {this.renderDayPicker(selected)}
-        <AppText style={[BASE_STYLE.sectionBlueTitle, BASE_STYLE.yellowColor]} testID="weather-forecast-title">
+        {/* The section title's own blue: the palette yellow reaches only 1.7:1 on white, far from the 4.5:1 a title this size needs. */}
+        <AppText style={BASE_STYLE.sectionBlueTitle} testID="weather-forecast-title">
           {selectedDateTitle(selected.date)}
         </AppText>
         <View style={styles.tableRow} testID="weather-forecast-hours">
@@ -239,8 +240,9 @@ export class WeatherForecastView extends Component<Props, State> {
               onPress={() => this.selectDay(day)}
               style={[styles.pickerColumn, { flex: index < 2 ? 1.5 : 1 }, isSelected ? styles.pickerSelected : null]}
               testID={`weather-forecast-day-${index}`}
-              accessibilityRole="button"
-              accessibilityState={{ selected: isSelected }}
+              // One day of several: a radio, which may carry the checked state a button may not.
+              accessibilityRole="radio"
+              accessibilityState={{ checked: isSelected }}
             >
               <AppText style={[styles.pickerLabel, getDayOfWeekStyle(day.date)]} numberOfLines={1}>
                 {getFormattedDayOfWeek(day.date, index)}
