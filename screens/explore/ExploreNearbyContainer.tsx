@@ -273,7 +273,7 @@ export class ExploreNearbyContainer extends Component<ScreenProps, State> {
     const { selectedTab, showRedMarker, locationCoordinates, allResorts, shouldShowMarkers, showGeolocationLoadingIndicator } = this.state;
     return (
       <View style={styles.screen} testID="nearby-screen">
-        <View style={styles.tabRow}>
+        <View style={styles.tabRow} accessibilityRole="tablist">
           {this.renderTab(NearbyTab.Map, getTranslationForStringId('map'))}
           {this.renderTab(NearbyTab.List, getTranslationForStringId('list'))}
         </View>
@@ -281,7 +281,12 @@ export class ExploreNearbyContainer extends Component<ScreenProps, State> {
           <AppText style={styles.switchLabel} numberOfLines={2}>
             {getTranslationForStringId('resorts_nearby_filter_map_center')}
           </AppText>
-          <Switch value={showRedMarker} onValueChange={this.onMapCentreSwitch} testID="nearby-map-centre-switch" />
+          <Switch
+            value={showRedMarker}
+            onValueChange={this.onMapCentreSwitch}
+            testID="nearby-map-centre-switch"
+            accessibilityLabel={getTranslationForStringId('resorts_nearby_filter_map_center')}
+          />
         </View>
         <View style={styles.content}>
           {selectedTab === NearbyTab.Map ? (

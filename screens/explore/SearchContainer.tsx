@@ -231,7 +231,7 @@ export class SearchContainer extends Component<ScreenProps, State> {
           selectedVisualizationOption={selectedVisualizationOption}
           selectedSorting={selectedSorting}
         />
-        <View style={styles.tabBar}>
+        <View style={styles.tabBar} accessibilityRole="tablist">
           {this.tabs.map((tab, index) => {
             const selected = index === selectedVisualizationOption;
             return (

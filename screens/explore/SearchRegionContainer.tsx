@@ -329,7 +329,8 @@ function DrillDownBackButton({ onPress }: { onPress: () => void }) {
 const styles = StyleSheet.create({
   column: { backgroundColor: COLORS.light },
   headers: { paddingTop: 15, paddingHorizontal: 10 },
-  previous: { opacity: 0.5 },
+  // Faded, but not so far that its texts drop below 4.5:1: half opacity left them at 2.3 to 2.6.
+  previous: { opacity: 0.85 },
   previousHeader: { marginBottom: 0 },
   scroll: { flex: 1, backgroundColor: COLORS.white },
   sectionTitle: { paddingHorizontal: 15, paddingTop: 14, paddingBottom: 6, color: COLORS.gray, fontSize: 14, backgroundColor: COLORS.light },
