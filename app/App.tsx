@@ -1,6 +1,7 @@
 import { Component, type ComponentType } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { AppText } from '../components/AppText';
+import { LoadingIndicator } from '../components/LoadingIndicator';
 import { areWeOnline } from '../data/connectionState';
 import { get, init } from '../data/iocContainer';
 import { setOfflineHintShown } from '../data/offlineHint';
@@ -199,7 +200,7 @@ export class App extends Component<object, State> {
         {showDarkOverlay ? (
           <View style={styles.overlay} testID="dark-overlay">
             <AppText style={styles.overlayText}>{getTranslationForStringId('black_wait_overlay')}</AppText>
-            <ActivityIndicator size="large" color="white" />
+            <LoadingIndicator size="large" color="white" />
           </View>
         ) : null}
         {isIOS() ? <InAppBrowserModal /> : null}

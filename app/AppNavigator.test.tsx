@@ -82,3 +82,32 @@ describe('fourth tab', () => {
     expect(h.routesOf('Suggestion').map((route) => route.name)).toEqual([firstScreen]);
   });
 });
+
+describe('tabs left behind', () => {
+  const isInert = (element: HTMLElement) => {
+    for (let node: HTMLElement | null = element; node; node = node.parentElement) if (node.inert) return true;
+    return false;
+  };
+  /** Each mounted screen, and whether a screen reader (aria-hidden) and the keyboard (inert) can reach it. */
+  const screens = () =>
+    Object.fromEntries(
+      screen.getAllByTestId('route-placeholder-name').map((name) => [
+        name.textContent?.trim(),
+        { readable: !name.closest('[aria-hidden="true"]'), focusable: !isInert(name) },
+      ]),
+    );
+
+  it('stay mounted, out of reach of screen readers and of the keyboard', async () => {
+    await renderAppNavigator();
+    press('Tips');
+    expect(screens()).toEqual({
+      ExploreContainer: { readable: false, focusable: false },
+      TipsContainer: { readable: true, focusable: true },
+    });
+    press('Explore');
+    expect(screens()).toEqual({
+      ExploreContainer: { readable: true, focusable: true },
+      TipsContainer: { readable: false, focusable: false },
+    });
+  });
+});

@@ -1,10 +1,11 @@
 import type { ComponentType, Ref } from 'react';
 import { Image, StyleSheet, type ImageSourcePropType } from 'react-native';
-import { NavigationContainer, StackActions, type ParamListBase } from '@react-navigation/native';
+import { NavigationContainer, StackActions, useIsFocused, type ParamListBase } from '@react-navigation/native';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { COLORS } from '../components/BaseStyle';
 import * as Images from '../components/ImageAssets';
 import { isTablet } from '../platform/device';
+import { hiddenSubtree } from '../platform/hiddenSubtree';
 import { eventBus } from './EventBus';
 import { getTranslationForStringId } from './i18n/Localization';
 import { STACKS } from './navigation/stacks';
@@ -67,6 +68,21 @@ function onTabPress(tab: TabEntry, navigation: TabPressNavigation): void {
   else if (outcome === 'navigate') navigation.navigate(tab.name);
 }
 
+/** A tab's stack; while another tab is shown it stays mounted, out of reach of screen readers and the keyboard. */
+function hiddenWhileBlurred(Stack: ComponentType, name: string): ComponentType {
+  function TabScene() {
+    const focused = useIsFocused();
+    const Hidden = hiddenSubtree().Component;
+    return (
+      <Hidden hidden={!focused} style={styles.scene}>
+        <Stack />
+      </Hidden>
+    );
+  }
+  TabScene.displayName = `TabScene(${name})`;
+  return TabScene;
+}
+
 export interface AppNavigatorContainerProps {
   ref?: Ref<TopLevelNavigator>;
 }
@@ -74,7 +90,7 @@ export interface AppNavigatorContainerProps {
 /** Builds the tab navigator; its labels are translated at this moment. */
 export function createAppNavigatorContainer(): ComponentType<AppNavigatorContainerProps> {
   const tablet = isTablet();
-  const tabs = tabsFor(tablet).map((tab) => ({ tab, look: tabLook(tab, tablet), Stack: STACKS[tab.stack] }));
+  const tabs = tabsFor(tablet).map((tab) => ({ tab, look: tabLook(tab, tablet), Stack: hiddenWhileBlurred(STACKS[tab.stack], tab.name) }));
 
   function AppNavigatorContainer({ ref }: AppNavigatorContainerProps) {
     return (
@@ -111,4 +127,5 @@ export function createAppNavigatorContainer(): ComponentType<AppNavigatorContain
 
 const styles = StyleSheet.create({
   icon: { width: 26, height: 26 },
+  scene: { flex: 1 },
 });

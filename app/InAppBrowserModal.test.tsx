@@ -7,6 +7,7 @@ import { installWebView, MemoryWebView } from '../platform/webView';
 import { RecordingHttpClient } from '../scripts/testing/RecordingHttpClient';
 import { safeAreaInsets } from '../components/ScreenMetrics';
 import { eventBus } from './EventBus';
+import { activateLanguage } from './i18n/Localization';
 import { CLOSE_DELAY_MS, InAppBrowserModal, measureForOrientation, MEASURE_DELAY_MS, orientationToTake } from './InAppBrowserModal';
 
 let web: MemoryWebView;
@@ -19,6 +20,8 @@ const logoHits = () => http.requests.filter(({ url }) => url.includes('/v6/count
 const opacity = (testID: string) => screen.getByTestId(testID).style.opacity;
 
 beforeEach(() => {
+  // The spinner is named in the interface language.
+  activateLanguage('En');
   web = new MemoryWebView();
   installWebView(web);
   links = new MemoryLinking();

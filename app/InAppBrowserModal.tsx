@@ -1,5 +1,5 @@
 import { Component, createRef } from 'react';
-import { ActivityIndicator, Image, Modal, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+import { Image, Modal, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 import { COLORS } from '../components/BaseStyle';
 import {
   CLOSE_ICON,
@@ -9,6 +9,7 @@ import {
   SHARE_BUTTON_WHITE,
   WEB_BUTTON_WHITE,
 } from '../components/ImageAssets';
+import { LoadingIndicator } from '../components/LoadingIndicator';
 import { getDimensions, safeAreaInsets } from '../components/ScreenMetrics';
 import { isTablet } from '../platform/device';
 import { linking } from '../platform/linking';
@@ -16,6 +17,7 @@ import { orientation, type Orientation } from '../platform/orientation';
 import { webView, type WebViewHandle, type WebViewNavigationState } from '../platform/webView';
 import type { EventCatalogue } from './EventCatalogue';
 import { eventBus } from './EventBus';
+import { getTranslationForStringId, type TranslationId } from './i18n/Localization';
 import { triggerUrlOpenForUrl } from './LinkOpener';
 import { SendUsageStatistic, StatisticEnum } from './UsageStatistics';
 
@@ -168,7 +170,7 @@ export class InAppBrowserModal extends Component<object, State> {
 
   private openInSystemBrowser = (): void => triggerUrlOpenForUrl(this.currentUrl);
 
-  private renderButton(testID: string, icon: ImageSourcePropType, onPress: () => void, enabled = true) {
+  private renderButton(testID: string, icon: ImageSourcePropType, label: TranslationId, onPress: () => void, enabled = true) {
     return (
       <Pressable
         key={testID}
@@ -177,6 +179,7 @@ export class InAppBrowserModal extends Component<object, State> {
         style={[styles.button, { width: this.state.width / 6, opacity: enabled ? 1 : 0.2 }]}
         testID={testID}
         accessibilityRole="button"
+        accessibilityLabel={getTranslationForStringId(label)}
       >
         <Image source={icon} style={styles.icon} resizeMode="contain" />
       </Pressable>
@@ -205,26 +208,28 @@ export class InAppBrowserModal extends Component<object, State> {
       >
         <View style={styles.root} onLayout={this.measure} testID="in-app-browser">
           <View style={[styles.toolbar, { paddingTop: toolbarPadding }]}>
-            {this.renderButton('in-app-browser-close', CLOSE_ICON, this.closeModal)}
+            {this.renderButton('in-app-browser-close', CLOSE_ICON, 'close', this.closeModal)}
             {showOnlyCloseButton
               ? null
               : [
-                  this.renderButton('in-app-browser-back', NAVBAR_BACK_BUTTON, () => this.webViewRef.current?.goBack(), canGoBack),
-                  this.renderButton('in-app-browser-forward', NAVBAR_BACK_BUTTON_INVERTED, () => this.webViewRef.current?.goForward(), canGoForward),
+                  this.renderButton('in-app-browser-back', NAVBAR_BACK_BUTTON, 'back', () => this.webViewRef.current?.goBack(), canGoBack),
+                  this.renderButton('in-app-browser-forward', NAVBAR_BACK_BUTTON_INVERTED, 'forward', () => this.webViewRef.current?.goForward(), canGoForward),
                   isLoadingPage ? (
                     <Pressable
                       key="reload"
                       onPress={() => this.webViewRef.current?.reload()}
                       style={[styles.button, { width: this.state.width / 6 }]}
                       testID="in-app-browser-reload"
+                      accessibilityRole="button"
+                      accessibilityLabel={getTranslationForStringId('reload_page')}
                     >
-                      <ActivityIndicator color="white" />
+                      <LoadingIndicator color="white" />
                     </Pressable>
                   ) : (
-                    this.renderButton('in-app-browser-reload', REFRESH_ICON_WHITE, () => this.webViewRef.current?.reload())
+                    this.renderButton('in-app-browser-reload', REFRESH_ICON_WHITE, 'reload_page', () => this.webViewRef.current?.reload())
                   ),
-                  this.renderButton('in-app-browser-share', SHARE_BUTTON_WHITE, this.share),
-                  this.renderButton('in-app-browser-system', WEB_BUTTON_WHITE, this.openInSystemBrowser),
+                  this.renderButton('in-app-browser-share', SHARE_BUTTON_WHITE, 'share', this.share),
+                  this.renderButton('in-app-browser-system', WEB_BUTTON_WHITE, 'open_in_browser', this.openInSystemBrowser),
                 ]}
           </View>
           {linkToShow ? (

@@ -128,13 +128,18 @@ export class NavbarHeader extends Component<NavbarHeaderProps, State> {
         <VerticalGradient top="#044a8d" bottom="#133d70" style={{ height: BLUE_BAND_HEIGHT + this.topInset }}>
           <View style={[styles.band, { marginTop: this.topInset }]}>
             <View style={styles.logoArea} pointerEvents="box-none">
-              <Pressable onPress={this.onLogoPress} testID="navbar-logo" accessibilityRole="button">
+              <Pressable
+                onPress={this.onLogoPress}
+                testID="navbar-logo"
+                accessibilityRole="button"
+                accessibilityLabel={getTranslationForStringId('website')}
+              >
                 <Image source={TINY_LOGO} style={styles.logo} resizeMode="contain" />
               </Pressable>
             </View>
             <View style={styles.side}>
               {back !== undefined ? (
-                <Pressable onPress={goBack} testID="navbar-back" accessibilityRole="button">
+                <Pressable onPress={goBack} testID="navbar-back" accessibilityRole="button" accessibilityLabel={getTranslationForStringId('back')}>
                   <Image source={NAVBAR_BACK_BUTTON} style={styles.backButton} />
                 </Pressable>
               ) : null}

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { eventBus } from '../app/EventBus';
+import { activateLanguage } from '../app/i18n/Localization';
 import { installHttpClient } from '../platform/http';
 import { RecordingHttpClient } from '../scripts/testing/RecordingHttpClient';
 import { CLOSE_DELAY_MS, FullScreenModal } from './FullScreenModal';
@@ -10,6 +11,8 @@ const portrait = vi.fn();
 const logoHits = () => http.requests.filter(({ url }) => url.includes('/v6/countStatisticsCall.php?type=1&')).length;
 
 beforeEach(() => {
+  // The close button is named in the interface language.
+  activateLanguage('En');
   http = new RecordingHttpClient();
   installHttpClient(http);
   eventBus().addListener('lockOrientationToPortrait', portrait);

@@ -1,6 +1,7 @@
 import { Component, type ReactNode } from 'react';
 import { Image, Modal, Pressable, StyleSheet, View } from 'react-native';
 import { eventBus } from '../app/EventBus';
+import { getTranslationForStringId } from '../app/i18n/Localization';
 import { SendUsageStatistic, StatisticEnum } from '../app/UsageStatistics';
 import { CLOSE_ICON } from './ImageAssets';
 import { safeAreaInsets } from './ScreenMetrics';
@@ -49,6 +50,7 @@ export class FullScreenModal extends Component<Props> {
             style={[styles.close, { top: safeAreaInsets.top + 10 }]}
             testID="full-screen-modal-close"
             accessibilityRole="button"
+            accessibilityLabel={getTranslationForStringId('close')}
           >
             <Image source={CLOSE_ICON} style={styles.closeIcon} />
           </Pressable>

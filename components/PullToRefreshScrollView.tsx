@@ -1,6 +1,5 @@
 import { Component, type ReactNode } from 'react';
 import {
-  ActivityIndicator,
   Image,
   PanResponder,
   ScrollView,
@@ -15,6 +14,7 @@ import {
 } from 'react-native';
 import { COLORS } from './BaseStyle';
 import { REFRESH_ICON_BLACK } from './ImageAssets';
+import { LoadingIndicator } from './LoadingIndicator';
 
 interface Props {
   refreshing: boolean;
@@ -72,7 +72,7 @@ export class PullToRefreshScrollView extends Component<Props, State> {
   };
 
   private indicator(): ReactNode {
-    if (this.props.refreshing) return <ActivityIndicator color={COLORS.blue} testID="pull-to-refresh-spinner" />;
+    if (this.props.refreshing) return <LoadingIndicator color={COLORS.blue} testID="pull-to-refresh-spinner" />;
     const { pull } = this.state;
     if (pull <= 0) return null;
     const progress = Math.min(1, pull / PULL_THRESHOLD);

@@ -1,5 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { activateLanguage } from '../app/i18n/Localization';
 import { RESORT_SAMPLE_IMG } from './ImageAssets';
 import { IMAGE_LOAD_TIMEOUT_MS, RemoteImage } from './RemoteImage';
 
@@ -30,6 +31,8 @@ async function finishLoading(uri: string) {
 }
 
 beforeEach(() => {
+  // The spinner is named in the interface language.
+  activateLanguage('En');
   ControlledImage.created = [];
   vi.stubGlobal('Image', ControlledImage);
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });

@@ -1,7 +1,8 @@
 import { Component } from 'react';
-import { ActivityIndicator, Image, StyleSheet, View, type ImageSourcePropType, type ImageStyle, type StyleProp, type ViewStyle } from 'react-native';
+import { Image, StyleSheet, View, type ImageSourcePropType, type ImageStyle, type StyleProp, type ViewStyle } from 'react-native';
 import { COLORS } from './BaseStyle';
 import { RESORT_SAMPLE_IMG } from './ImageAssets';
+import { LoadingIndicator } from './LoadingIndicator';
 
 interface Props {
   source: ImageSourcePropType;
@@ -76,7 +77,7 @@ export class RemoteImage extends Component<Props, State> {
         )}
         {!loaded ? (
           <View style={styles.fill} testID="remote-image-spinner">
-            <ActivityIndicator size="large" color={COLORS.blue} />
+            <LoadingIndicator size="large" color={COLORS.blue} />
           </View>
         ) : null}
       </View>

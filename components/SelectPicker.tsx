@@ -55,6 +55,8 @@ export interface SelectPickerProps<V> {
   children?: ReactNode;
   style?: StyleProp<ViewStyle>;
   testID?: string;
+  /** The trigger's name, for a trigger that shows only an icon. */
+  accessibilityLabel?: string;
 }
 
 export interface PickerEntry<V> {
@@ -183,8 +185,9 @@ export class SelectPicker<V> extends Component<SelectPickerProps<V>, State> {
           onPress={() => this.onEntryPress(position)}
           style={[styles.entry, isMarked ? styles.markedEntry : null]}
           testID={testID ? `${testID}-item-${position}` : undefined}
-          accessibilityRole="button"
-          accessibilityState={{ selected: isMarked }}
+          // One choice of several: a radio, which may carry the checked state a button may not.
+          accessibilityRole="radio"
+          accessibilityState={{ checked: isMarked }}
         >
           <AppText
             numberOfLines={2}
@@ -228,12 +231,18 @@ export class SelectPicker<V> extends Component<SelectPickerProps<V>, State> {
   }
 
   render() {
-    const { children, style, testID } = this.props;
+    const { children, style, testID, accessibilityLabel } = this.props;
     const shown = this.isShown;
     return (
       <>
         {children !== undefined && children !== null ? (
-          <Pressable onPress={this.open} style={[styles.trigger, style]} testID={testID} accessibilityRole="button">
+          <Pressable
+            onPress={this.open}
+            style={[styles.trigger, style]}
+            testID={testID}
+            accessibilityRole="button"
+            accessibilityLabel={accessibilityLabel}
+          >
             {/* The trigger's own buttons stay inert: a tap anywhere opens the list. */}
             <View style={styles.inert}>{children}</View>
           </Pressable>

@@ -1,6 +1,7 @@
 import { randomUUID } from 'node:crypto';
 import { expect, type BrowserContext, type ConsoleMessage, type Page } from '@playwright/test';
 import { FAULT_SCOPE_COOKIE, type Fault } from '../devserver/faults';
+import type { FacadeHarness } from '../scripts/testing/facadeHarness';
 
 /**
  * Backend texts carry a few HTML entities and the app shows the characters, so
@@ -8,7 +9,7 @@ import { FAULT_SCOPE_COOKIE, type Fault } from '../devserver/faults';
  */
 export const shownText = (text: unknown): string =>
   String(text).replace(/&apos;/g, "'").replace(/&quot;/g, '"').replace(/&gt;/g, '>').replace(/&lt;/g, '<').replace(/&amp;/g, '&');
-import type { FacadeHarness } from '../scripts/testing/facadeHarness';
+
 
 export const PHONE = { width: 390, height: 844 };
 export const TABLET = { width: 1024, height: 1366 };

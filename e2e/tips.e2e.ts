@@ -149,7 +149,9 @@ test('on a phone a shake shows a featured resort; the desktop shortcut stands in
 });
 
 const memoryCard = (page: Page, slot: number) => visible(page, `memory-card-${slot}`);
-const isOpen = (page: Page, slot: number) => memoryCard(page, slot).getAttribute('aria-selected');
+// Open when the face with the resort is within reach of a screen reader: a closed card hides it.
+const isOpen = async (page: Page, slot: number) =>
+  String((await page.getByTestId(`memory-card-${slot}-back`).getAttribute('aria-hidden')) !== 'true');
 
 test('on a tablet the memory game deals six pairs; a found pair stays open, a wrong pair closes again', async ({ page }) => {
   const errors = collectErrors(page);
@@ -159,8 +161,8 @@ test('on a tablet the memory game deals six pairs; a found pair stays open, a wr
   await expect(visible(page, 'navbar-title')).toHaveText('Paare finden');
   await expect(memoryCard(page, 11)).toBeVisible({ timeout: 15000 });
 
-  // The backs are drawn, turned away: their captions tell where the pairs lie.
-  const captions = await Promise.all([...Array(12).keys()].map((slot) => visible(page, `memory-card-${slot}-caption`).textContent()));
+  // The backs are drawn, turned away and hidden from screen readers: their captions tell where the pairs lie.
+  const captions = await Promise.all([...Array(12).keys()].map((slot) => page.getByTestId(`memory-card-${slot}-caption`).textContent()));
   const counts = new Map<string, number>();
   for (const caption of captions) counts.set(caption!, (counts.get(caption!) ?? 0) + 1);
   expect([...counts.values()]).toEqual([2, 2, 2, 2, 2, 2]);

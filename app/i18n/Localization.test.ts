@@ -6,6 +6,7 @@ import { MemoryKeyValueStore } from '../../platform/keyValueStore/MemoryKeyValue
 import {
   activateLanguage,
   getDayOfWeekStyle,
+  PAST_DAY_RED,
   getFormattedDayOfWeek,
   getLocalizedCurrencyFormatting,
   getLocalizedNumberFormatting,
@@ -110,7 +111,7 @@ describe('day labels', () => {
   it('marks only past days red and gives "-" for an invalid day', () => {
     activateLanguage('En');
     expect(getDayOfWeekStyle(day(0))).toBeUndefined();
-    expect(getDayOfWeekStyle(day(-1))).toEqual({ color: 'red' });
+    expect(getDayOfWeekStyle(day(-1))).toEqual({ color: PAST_DAY_RED });
     expect(getFormattedDayOfWeek('not a day')).toBe('-');
   });
 });

@@ -123,9 +123,12 @@ export function parseStoredTimestamp(text: string | null | undefined): Dayjs | n
 
 const dayDifference = (day: Dayjs): number => day.startOf('day').diff(dayjs().startOf('day'), 'day');
 
+/** A darker red than the named one: the day labels are small, and plain red stays below 4.5:1 on white and on a selected day's grey. */
+export const PAST_DAY_RED = '#C00000';
+
 export function getDayOfWeekStyle(day: dayjs.ConfigType): { color: string } | undefined {
   const parsed = dayjs(day);
-  return parsed.isValid() && dayDifference(parsed) < 0 ? { color: 'red' } : undefined;
+  return parsed.isValid() && dayDifference(parsed) < 0 ? { color: PAST_DAY_RED } : undefined;
 }
 
 export function getFormattedDayOfWeek(day: dayjs.ConfigType, mode = 0): string {

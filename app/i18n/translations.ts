@@ -257,6 +257,16 @@ export const TRANSLATION_IDS = [
   'start_failed_again',
   'reset_search_data',
   'favorites_not_recovered',
+  // Names of controls that show only an icon or a picture.
+  'back',
+  'clear_search_input',
+  'edit_favorites',
+  'turn_over_card',
+  'close',
+  'forward',
+  'reload_page',
+  'share',
+  'open_in_browser',
 ] as const;
 
 export type TranslationId = (typeof TRANSLATION_IDS)[number];
@@ -544,6 +554,15 @@ const EN: Record<TranslationId, string> = {
   start_failed_again: 'The data stored on this device could not be read again. Resetting the search data may help; your favourites are kept.',
   reset_search_data: 'Reset search data',
   favorites_not_recovered: 'Some of your favourites could not be recovered from the damaged storage. Please add them again.',
+  back: 'Back',
+  clear_search_input: 'Clear search text',
+  edit_favorites: 'Edit favourites',
+  turn_over_card: 'Turn over card §1',
+  close: 'Close',
+  forward: 'Forward',
+  reload_page: 'Reload page',
+  share: 'Share',
+  open_in_browser: 'Open in browser',
 };
 
 const DE: Record<TranslationId, string> = {
@@ -829,6 +848,15 @@ const DE: Record<TranslationId, string> = {
   start_failed_again: 'Die auf diesem Gerät gespeicherten Daten konnten erneut nicht gelesen werden. Das Zurücksetzen der Suchdaten kann helfen; Ihre Favoriten bleiben erhalten.',
   reset_search_data: 'Suchdaten zurücksetzen',
   favorites_not_recovered: 'Einige Ihrer Favoriten konnten aus dem beschädigten Speicher nicht wiederhergestellt werden. Bitte fügen Sie sie erneut hinzu.',
+  back: 'Zurück',
+  clear_search_input: 'Suchtext löschen',
+  edit_favorites: 'Favoriten bearbeiten',
+  turn_over_card: 'Karte §1 aufdecken',
+  close: 'Schließen',
+  forward: 'Vorwärts',
+  reload_page: 'Seite neu laden',
+  share: 'Teilen',
+  open_in_browser: 'Im Browser öffnen',
 };
 
 /**

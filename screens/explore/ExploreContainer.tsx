@@ -50,7 +50,15 @@ export class ExploreContainer extends Component<ScreenProps, State> {
   componentDidMount(): void {
     this.showSettingsButton();
     this.props.navigation.setParams({
-      impressumButton: <ExploreHeaderButton image={NAVBAR_INFO_BUTTON} onPress={openImpressumPage} side="right" testID="explore-imprint-button" />,
+      impressumButton: (
+        <ExploreHeaderButton
+          image={NAVBAR_INFO_BUTTON}
+          label={getTranslationForStringId('imprint')}
+          onPress={openImpressumPage}
+          side="right"
+          testID="explore-imprint-button"
+        />
+      ),
     });
     this.removeFocusListener = this.props.navigation.addListener('focus', this.onFocus);
     this.loadResorts();
@@ -81,7 +89,15 @@ export class ExploreContainer extends Component<ScreenProps, State> {
 
   showSettingsButton = (): void => {
     this.props.navigation.setParams({
-      leftButton: <ExploreHeaderButton image={NAVBAR_SETTINGS_BUTTON} onPress={openSettingsPage} side="left" testID="explore-settings-button" />,
+      leftButton: (
+        <ExploreHeaderButton
+          image={NAVBAR_SETTINGS_BUTTON}
+          label={getTranslationForStringId('settings')}
+          onPress={openSettingsPage}
+          side="left"
+          testID="explore-settings-button"
+        />
+      ),
     });
   };
 

@@ -4,6 +4,8 @@ import { BLUE_BAND_HEIGHT } from '../../app/NavbarHeader';
 
 interface Props {
   image: ImageSourcePropType;
+  /** What the button does, in the interface language: the icon alone says nothing to a screen reader. */
+  label: string;
   onPress: () => void;
   side: 'left' | 'right';
   testID: string;
@@ -18,10 +20,10 @@ export function openImpressumPage(): void {
 }
 
 /** A 40 x 40 button of the explore screen's header, 4 below the status bar and 15 from its edge. */
-export function ExploreHeaderButton({ image, onPress, side, testID }: Props) {
+export function ExploreHeaderButton({ image, label, onPress, side, testID }: Props) {
   return (
     <View style={[styles.slot, side === 'left' ? styles.left : styles.right]}>
-      <Pressable onPress={onPress} testID={testID} accessibilityRole="button">
+      <Pressable onPress={onPress} testID={testID} accessibilityRole="button" accessibilityLabel={label}>
         <Image source={image} style={styles.image} />
       </Pressable>
     </View>

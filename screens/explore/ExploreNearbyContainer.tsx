@@ -1,5 +1,5 @@
 import { Component } from 'react';
-import { ActivityIndicator, Image, Pressable, StyleSheet, Switch, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Switch, View } from 'react-native';
 import { Alert } from '../../app/Alert';
 import { eventBus } from '../../app/EventBus';
 import { getTranslationForStringId } from '../../app/i18n/Localization';
@@ -34,6 +34,7 @@ import {
   referencePointFor,
   regionForPosition,
 } from './nearbyScreenRules';
+import { LoadingIndicator } from '../../components/LoadingIndicator';
 
 interface State {
   selectedTab: NearbyTab;
@@ -287,7 +288,7 @@ export class ExploreNearbyContainer extends Component<ScreenProps, State> {
     const { selectedTab, showRedMarker, locationCoordinates, allResorts, shouldShowMarkers, showGeolocationLoadingIndicator } = this.state;
     return (
       <View style={styles.screen} testID="nearby-screen">
-        <View style={styles.tabRow}>
+        <View style={styles.tabRow} accessibilityRole="tablist">
           {this.renderTab(NearbyTab.Map, getTranslationForStringId('map'))}
           {this.renderTab(NearbyTab.List, getTranslationForStringId('list'))}
         </View>
@@ -295,7 +296,12 @@ export class ExploreNearbyContainer extends Component<ScreenProps, State> {
           <AppText style={styles.switchLabel} numberOfLines={2}>
             {getTranslationForStringId('resorts_nearby_filter_map_center')}
           </AppText>
-          <Switch value={showRedMarker} onValueChange={this.onMapCentreSwitch} testID="nearby-map-centre-switch" />
+          <Switch
+            value={showRedMarker}
+            onValueChange={this.onMapCentreSwitch}
+            testID="nearby-map-centre-switch"
+            accessibilityLabel={getTranslationForStringId('resorts_nearby_filter_map_center')}
+          />
         </View>
         <View style={styles.content}>
           {selectedTab === NearbyTab.Map ? (
@@ -320,13 +326,13 @@ export class ExploreNearbyContainer extends Component<ScreenProps, State> {
           )}
           {allResorts.length === 0 ? (
             <View style={styles.pointsSpinner} testID="nearby-points-loading">
-              <ActivityIndicator size="large" color={COLORS.blue} />
+              <LoadingIndicator size="large" color={COLORS.blue} />
             </View>
           ) : null}
           {showGeolocationLoadingIndicator ? (
             <View style={styles.satelliteBadge} testID="nearby-locating">
               <Image source={SATELLITE_ICON} style={styles.satelliteIcon} />
-              <ActivityIndicator size="small" color={COLORS.white} />
+              <LoadingIndicator size="small" color={COLORS.white} />
             </View>
           ) : null}
         </View>

@@ -1,11 +1,12 @@
 import { useEffect } from 'react';
-import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 import { SearchType, SetSearchType } from '../../app/UsageStatistics';
 import { COLORS } from '../../components/BaseStyle';
 import type { ResortListRecord } from '../../data/search/types';
 import { hasLatitude, type LooseCoordinates } from './distanceFromTwoCoordinates';
 import { referencePointFor } from './nearbyScreenRules';
 import { ResortPreviewCard } from './ResortPreviewCard';
+import { LoadingIndicator } from '../../components/LoadingIndicator';
 
 interface Props {
   resortsToShow: ResortListRecord[];
@@ -31,7 +32,7 @@ export function NearbyResortList({ resortsToShow, currentUserLocation, currentMa
   if (isEmpty) {
     return (
       <View style={styles.loading} testID="nearby-list-loading">
-        <ActivityIndicator size="large" color={COLORS.blue} />
+        <LoadingIndicator size="large" color={COLORS.blue} />
       </View>
     );
   }

@@ -1,6 +1,5 @@
 import { Component, createRef } from 'react';
 import {
-  ActivityIndicator,
   Animated,
   Image,
   PanResponder,
@@ -35,6 +34,7 @@ import {
   type MarkerRecord,
 } from './nearbyMapMarkers';
 import { ratingValueOf } from './resortRating';
+import { LoadingIndicator } from '../../components/LoadingIndicator';
 
 interface Props {
   region?: MapRegion;
@@ -283,7 +283,7 @@ export class NearbyResortMap extends Component<Props, State> {
       return (
         // Its own key: the map frame must be a new view, or its layout is never reported.
         <View key="waiting" style={styles.waiting} testID="nearby-map-waiting">
-          <ActivityIndicator size="large" color={COLORS.blue} />
+          <LoadingIndicator size="large" color={COLORS.blue} />
         </View>
       );
     }

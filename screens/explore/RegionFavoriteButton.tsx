@@ -29,8 +29,13 @@ interface State {
 
 /** "Best results - add to favourites", or the remove text when the pair is kept already. */
 export function regionFavoriteLabel(isFavorite: boolean, sorting: SortingOption): string {
+  return favoriteToggleText(isFavorite, sorting.label);
+}
+
+/** "<name> - add to favourites", or the remove text when it is a favourite already; the resort page's heart says it too. */
+export function favoriteToggleText(isFavorite: boolean, name: string): string {
   const text = getTranslationForStringId(isFavorite ? 'remove_region_from_favorites' : 'add_region_to_favorites');
-  return text.replace('§1', sorting.label);
+  return text.replace('§1', name);
 }
 
 /** Keeps the region with the sort order shown as a region favourite, or lets it go. */
@@ -95,8 +100,8 @@ export class RegionFavoriteButton extends Component<Props, State> {
         onPress={this.onPress}
         style={styles.line}
         testID="region-favorite-button"
+        // Its text says whether a tap adds or removes, so no selected state (which a button may not carry).
         accessibilityRole="button"
-        accessibilityState={{ selected: isFavorite }}
       >
         <AppText numberOfLines={1} style={styles.label} testID="region-favorite-label">
           {regionFavoriteLabel(isFavorite, this.props.selectedSorting)}

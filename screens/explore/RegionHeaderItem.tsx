@@ -1,4 +1,4 @@
-import { ActivityIndicator, Image, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Image, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { getTranslatedAttributeByName, getTranslationForStringId } from '../../app/i18n/Localization';
 import { navigate } from '../../app/NavigationService';
 import { AppText } from '../../components/AppText';
@@ -7,6 +7,7 @@ import { ARROW_RIGHT_WHITE, HEART_ICON_WHITE } from '../../components/ImageAsset
 import { VerticalGradient } from '../../components/VerticalGradient';
 import type { RegionModel } from '../../data/search/types';
 import { regionIdOf } from './SortingOption';
+import { LoadingIndicator } from '../../components/LoadingIndicator';
 
 interface Props {
   region: RegionModel;
@@ -34,7 +35,7 @@ export function RegionHeaderItem({ region, isLoading = false, shouldShowHeartIco
     <Pressable onPress={onPress} style={[styles.bar, style]} testID={`region-header-${regionIdOf(region)}`} accessibilityRole="button">
       <View style={styles.texts}>
         {isLoading ? (
-          <ActivityIndicator color={COLORS.blue} testID="region-header-loading" />
+          <LoadingIndicator color={COLORS.blue} testID="region-header-loading" />
         ) : (
           <>
             <AppText numberOfLines={1} style={styles.name}>

@@ -4,7 +4,7 @@ import { NavigationRouteContext } from '@react-navigation/native';
 import { getTranslatedAttributeByName, getTranslationForStringId } from '../../app/i18n/Localization';
 import { openNewResortPage } from '../../app/NavigationService';
 import { SetSearchType, type SearchType } from '../../app/UsageStatistics';
-import { AppText } from '../../components/AppText';
+import { AppText, decodeEntities } from '../../components/AppText';
 import { COLORS } from '../../components/BaseStyle';
 import { RESORT_SAMPLE_IMG } from '../../components/ImageAssets';
 import { RemoteImage } from '../../components/RemoteImage';
@@ -74,6 +74,8 @@ export function ResortTipTile({ resortObj, width, aspectRatio, isLandscape, navi
       style={[styles.tile, { width: tileWidth, height: tileHeight }]}
       testID={resortObj ? `tip-tile-${resortObj._id}` : 'tip-tile'}
       accessibilityRole="button"
+      // Named before its picture has loaded and the caption shows.
+      accessibilityLabel={decodeEntities(tipCaption(resortObj))}
     >
       <RemoteImage source={tipPictureSource(resortObj)} style={styles.picture} onLoadCallback={updateNameToShow} />
       {nameToShow !== '' ? (

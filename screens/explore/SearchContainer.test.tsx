@@ -206,7 +206,7 @@ describe('sort order and tab to start with', () => {
     expect(countedListType()).toBe('0');
     renderSortPicker(list.params);
     tap('sort-picker');
-    expect(screen.getByTestId('sort-picker-item-1').getAttribute('aria-selected')).toBe('true');
+    expect(screen.getByTestId('sort-picker-item-1').getAttribute('aria-checked')).toBe('true');
   });
 });
 
@@ -230,7 +230,7 @@ describe('choosing a sort order', () => {
     picker.unmount();
     renderSortPicker(list.params);
     tap('sort-picker');
-    expect(screen.getByTestId(`sort-picker-item-${place}`).getAttribute('aria-selected')).toBe('true');
+    expect(screen.getByTestId(`sort-picker-item-${place}`).getAttribute('aria-checked')).toBe('true');
   });
 
   it('a tab lists its first order; tapping it again starts it over', async () => {
@@ -242,7 +242,7 @@ describe('choosing a sort order', () => {
     expect(countedListType()).toBe('2');
     renderSortPicker(list.params);
     tap('sort-picker');
-    const entries = within(screen.getByTestId('sort-picker-list')).getAllByRole('button');
+    const entries = within(screen.getByTestId('sort-picker-list')).getAllByRole('radio');
     expect(entries.map((entry) => entry.textContent)).toEqual([
       'Most open slopes',
       'Most snow on the mountain',

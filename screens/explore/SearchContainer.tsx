@@ -211,6 +211,7 @@ export class SearchContainer extends Component<ScreenProps, State> {
           doneText={getTranslationForStringId('done')}
           style={styles.sortSlot}
           testID="sort-picker"
+          accessibilityLabel={getTranslationForStringId('select_sorting')}
         >
           <Image source={SORT_ICON_WHITE} style={styles.sortIcon} />
         </SelectPicker>
@@ -233,7 +234,7 @@ export class SearchContainer extends Component<ScreenProps, State> {
           selectedVisualizationOption={selectedVisualizationOption}
           selectedSorting={selectedSorting}
         />
-        <View style={styles.tabBar}>
+        <View style={styles.tabBar} accessibilityRole="tablist">
           {this.tabs.map((tab, index) => {
             const selected = index === selectedVisualizationOption;
             return (

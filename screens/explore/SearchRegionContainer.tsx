@@ -346,7 +346,7 @@ const doNothing = (): void => undefined;
 function DrillDownBackButton({ onPress }: { onPress: () => void }) {
   return (
     <VerticalGradient top="#044a8d" bottom="#133d70" style={styles.fakeBackSlot}>
-      <Pressable onPress={onPress} testID="region-back-button" accessibilityRole="button">
+      <Pressable onPress={onPress} testID="region-back-button" accessibilityRole="button" accessibilityLabel={getTranslationForStringId('back')}>
         <Image source={NAVBAR_BACK_BUTTON} style={styles.fakeBackIcon} />
       </Pressable>
     </VerticalGradient>
@@ -356,7 +356,8 @@ function DrillDownBackButton({ onPress }: { onPress: () => void }) {
 const styles = StyleSheet.create({
   column: { backgroundColor: COLORS.light },
   headers: { paddingTop: 15, paddingHorizontal: 10 },
-  previous: { opacity: 0.5 },
+  // Faded, but not so far that its texts drop below 4.5:1: half opacity left them at 2.3 to 2.6.
+  previous: { opacity: 0.85 },
   previousHeader: { marginBottom: 0 },
   scroll: { flex: 1, backgroundColor: COLORS.white },
   sectionTitle: { paddingHorizontal: 15, paddingTop: 14, paddingBottom: 6, color: COLORS.gray, fontSize: 14, backgroundColor: COLORS.light },

@@ -298,7 +298,14 @@ export class SearchTextInput extends Component<Props, State> {
           {this.renderPanelContent()}
         </Animated.View>
         <Animated.View style={[styles.bar, barShape]}>
-          <Pressable style={styles.firstControl} onPress={this.rightButtonWasTapped} testID="search-first-control" accessibilityRole="button">
+          <Pressable
+            style={styles.firstControl}
+            onPress={this.rightButtonWasTapped}
+            testID="search-first-control"
+            accessibilityRole="button"
+            // The loupe is only a picture; as Cancel it has its text.
+            accessibilityLabel={isSearchActive ? undefined : getTranslationForStringId('search')}
+          >
             {isSearchActive ? (
               <AppText style={styles.cancel}>{getTranslationForStringId('cancel')}</AppText>
             ) : (
@@ -310,6 +317,7 @@ export class SearchTextInput extends Component<Props, State> {
             style={[styles.field, { width: width - 130 }]}
             value={searchInput}
             placeholder={getTranslationForStringId(placeholder)}
+            accessibilityLabel={getTranslationForStringId(placeholder)}
             placeholderTextColor="#ACACAC"
             autoCorrect={false}
             autoComplete="off"
@@ -323,7 +331,13 @@ export class SearchTextInput extends Component<Props, State> {
             testID="search-field"
           />
           {isSearchActive && searchInput !== '' ? (
-            <Pressable style={styles.clear} onPress={this.clearSearchInput} testID="search-clear" accessibilityRole="button">
+            <Pressable
+              style={styles.clear}
+              onPress={this.clearSearchInput}
+              testID="search-clear"
+              accessibilityRole="button"
+              accessibilityLabel={getTranslationForStringId('clear_search_input')}
+            >
               <Image source={CLOSE_ICON} style={styles.clearIcon} />
             </Pressable>
           ) : null}

@@ -1,5 +1,5 @@
 import { Component } from 'react';
-import { ActivityIndicator, FlatList, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
+import { FlatList, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
 import { getDeviceLanguage, getTranslationForStringId } from '../../app/i18n/Localization';
 import { goBack } from '../../app/NavigationService';
 import type { ScreenProps } from '../../app/navigation/ScreenProps';
@@ -13,6 +13,7 @@ import type { Subscription } from '../../platform/listeners';
 import { RegionSearchResultRow } from './RegionSearchResultRow';
 import { ResortSearchResultRow } from './ResortSearchResultRow';
 import { buildFullResultItems, searchItemKey, searchItemKind, type SearchResultItem, type SectionTitleItem } from './searchResultItems';
+import { LoadingIndicator } from '../../components/LoadingIndicator';
 
 interface State {
   resorts: ResortListRecord[];
@@ -89,7 +90,7 @@ export class SearchTextInputFullResultContainer extends Component<ScreenProps, S
     if (isLoading) {
       return (
         <View style={styles.centred} testID="full-result-loading">
-          <ActivityIndicator size="large" color={COLORS.blue} />
+          <LoadingIndicator size="large" color={COLORS.blue} />
         </View>
       );
     }

@@ -277,7 +277,14 @@ export class FavoriteResortCard extends Component<Props, State> {
           <BreadcrumbLabel values={getTranslatedAttributeByName<string[]>(resort, 'regionBreadcrumbSearch')} style={styles.breadcrumb} />
         </Pressable>
         {showExpandableArea ? (
-          <Pressable onPress={this.onArrowPress} style={styles.arrow} testID="favorite-card-arrow" accessibilityRole="button">
+          <Pressable
+            onPress={this.onArrowPress}
+            style={styles.arrow}
+            testID="favorite-card-arrow"
+            accessibilityRole="button"
+            accessibilityLabel={getTranslationForStringId('see_details')}
+            accessibilityState={{ expanded }}
+          >
             <Image
               source={expanded ? ARROW_UP_ICON : ARROW_DOWN_ICON}
               style={styles.arrowImage}

@@ -1,5 +1,5 @@
 import { Component } from 'react';
-import { ActivityIndicator, Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Modal, Pressable, StyleSheet, View } from 'react-native';
 import { connect, type ConnectedProps } from 'react-redux';
 import { Alert } from '../../app/Alert';
 import { eventBus } from '../../app/EventBus';
@@ -41,6 +41,7 @@ import { acceptEditDrop, inShownOrder, removeFavoriteFromList } from './favorite
 import { addFavoriteRefusal } from './favoritesLimit';
 import { checkIfShouldRefreshFavorites } from './favoritesRefreshCheck';
 import { buildSortingMap, getLocallyStoredSorting, saveLocallyNewSorting, sortFavoritesByMap, type FavoritesSortingMap } from './FavoritesSortingMap';
+import { LoadingIndicator } from '../../components/LoadingIndicator';
 
 const mapStateToProps = (state: StoreState) => ({
   favoriteResorts: state.favorites.favoriteResorts,
@@ -266,6 +267,7 @@ export class FavoritesContainerScreen extends Component<Props, State> {
       reorderListButton: (
         <ExploreHeaderButton
           image={isEditModeActivated ? CHECKMARK_ICON_WHITE : PENCIL_ICON_WHITE}
+          label={getTranslationForStringId(isEditModeActivated ? 'done' : 'edit_favorites')}
           onPress={this.toggleEditMode}
           side="right"
           testID={isEditModeActivated ? 'favorites-edit-done' : 'favorites-edit-start'}
@@ -321,7 +323,7 @@ export class FavoritesContainerScreen extends Component<Props, State> {
     return (
       <Pressable onPress={this.rereadFavorites} style={styles.statusBlock} testID="favorites-status">
         {loading ? (
-          <ActivityIndicator size="large" color={COLORS.blue} testID="favorites-status-spinner" />
+          <LoadingIndicator size="large" color={COLORS.blue} testID="favorites-status-spinner" />
         ) : (
           <Pressable onPress={this.forceReloadFavorites} testID="favorites-status-text">
             <AppText style={styles.statusText}>
@@ -362,7 +364,7 @@ export class FavoritesContainerScreen extends Component<Props, State> {
         {this.renderCards()}
         {isLoadingNewFavorite ? (
           <View style={styles.addingBox} testID="favorites-adding">
-            <ActivityIndicator size="large" color={COLORS.blue} />
+            <LoadingIndicator size="large" color={COLORS.blue} />
           </View>
         ) : null}
         <GradientActionButton
@@ -420,7 +422,7 @@ export class FavoritesContainerScreen extends Component<Props, State> {
         <View style={styles.root} testID="favorites-screen">
           {isRefreshingFavorites ? (
             <View style={styles.refreshBar} testID="favorites-refreshing">
-              <ActivityIndicator size="small" color={COLORS.white} />
+              <LoadingIndicator size="small" color={COLORS.white} />
               <AppText style={styles.refreshText}>{getTranslationForStringId('updating_favorites')}</AppText>
             </View>
           ) : null}

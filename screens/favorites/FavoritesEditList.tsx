@@ -53,7 +53,12 @@ export function FavoritesEditList({ resorts, regions, shorterSide, onDeletePress
     const label = isResort ? null : sortingLabelId(item.region);
     return (
       <View style={[styles.row, isActive ? styles.activeRow : null]} testID={`favorites-edit-${rowKey(item)}`}>
-        <Pressable onPress={() => onDeletePressed(item)} testID="favorites-edit-delete" accessibilityRole="button">
+        <Pressable
+          onPress={() => onDeletePressed(item)}
+          testID="favorites-edit-delete"
+          accessibilityRole="button"
+          accessibilityLabel={getTranslationForStringId('delete')}
+        >
           <Image source={REMOVE_ITEM_ICON} style={styles.button} />
         </Pressable>
         <View style={styles.texts}>

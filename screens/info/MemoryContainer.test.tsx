@@ -22,8 +22,10 @@ let dispatched: Array<{ type: string; payload?: { name?: string; params?: Record
 const later = (ms: number) => act(async () => vi.advanceTimersByTimeAsync(ms));
 const card = (slot: number) => screen.getByTestId(`memory-card-${slot}`);
 const tap = (slot: number) => act(() => fireEvent.click(card(slot)));
+// A card is open when its face with the resort is within reach of a screen reader.
 const openSlots = () =>
-  screen.queryAllByTestId(/^memory-card-\d+$/).flatMap((element, slot) => (element.getAttribute('aria-selected') === 'true' ? [slot] : []));
+  screen.queryAllByTestId(/^memory-card-\d+-back$/).flatMap((face, slot) => (face.getAttribute('aria-hidden') === 'true' ? [] : [slot]));
+const cardNames = () => screen.queryAllByTestId(/^memory-card-\d+$/).map((element) => element.getAttribute('aria-label'));
 const captions = () => screen.queryAllByTestId(/^memory-card-\d+-caption$/).map((caption) => caption.textContent);
 const opened = () => dispatched.filter((action) => action.payload?.name === 'ResortContainer');
 
@@ -76,6 +78,15 @@ afterEach(() => {
 });
 
 describe('memory game', () => {
+  it('names a closed card only by its place, so a screen reader cannot give the pairs away; an open card says its resort', async () => {
+    await firstGame();
+    expect(cardNames()).toEqual(Array.from({ length: 12 }, (_, slot) => `Turn over card ${slot + 1}`));
+    await tap(3);
+    expect(openSlots()).toEqual([3]);
+    expect(card(3).getAttribute('aria-label')).toBe(captions()[3]);
+    expect(cardNames().filter((name) => name === captions()[3])).toHaveLength(1);
+  });
+
   it('waits with a spinner for the first list, then deals its first six resorts twice each', async () => {
     renderMemory();
     expect(screen.getByTestId('memory-spinner')).toBeTruthy();

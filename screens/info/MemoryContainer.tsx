@@ -1,5 +1,5 @@
 import { Component } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { connect } from 'react-redux';
 import { eventBus } from '../../app/EventBus';
 import { getTranslationForStringId } from '../../app/i18n/Localization';
@@ -25,6 +25,7 @@ import {
   type SelectedCard,
 } from './MemoryDeck';
 import { MemoryFlipCard } from './MemoryFlipCard';
+import { LoadingIndicator } from '../../components/LoadingIndicator';
 
 /** A new game waits this long before cards turn and a new list is asked for. */
 export const NEW_GAME_DELAY_MS = 800;
@@ -165,7 +166,7 @@ export class MemoryGameScreen extends Component<Props, State> {
     if (cards.length === 0) {
       return (
         <View style={styles.root} onLayout={this.onLayout} testID="memory-screen">
-          <ActivityIndicator size="large" color={COLORS.blue} style={styles.spinner} testID="memory-spinner" />
+          <LoadingIndicator size="large" color={COLORS.blue} style={styles.spinner} testID="memory-spinner" />
         </View>
       );
     }
@@ -179,6 +180,7 @@ export class MemoryGameScreen extends Component<Props, State> {
                 {row.map((card) => (
                   <MemoryFlipCard
                     key={card.id}
+                    position={card.id + 1}
                     resort={card.resort}
                     isOpen={card.isOpen}
                     pairIsFound={card.pairIsFound}

@@ -1,6 +1,7 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, Image, Pressable, StyleSheet, View } from 'react-native';
-import { AppText } from '../../components/AppText';
+import { getTranslationForStringId } from '../../app/i18n/Localization';
+import { AppText, decodeEntities } from '../../components/AppText';
 import { COLORS } from '../../components/BaseStyle';
 import { TINY_LOGO } from '../../components/ImageAssets';
 import { RemoteImage } from '../../components/RemoteImage';
@@ -12,6 +13,8 @@ import { tipCaption, tipPictureSource } from '../explore/ResortTipTile';
 import { memoryCardLayout } from './MemoryDeck';
 
 interface Props {
+  /** The card's place on the table, counted from 1, which names a closed card. */
+  position: number;
   resort: WinterPackageCustomer | null;
   isOpen: boolean;
   pairIsFound: boolean;
@@ -28,8 +31,13 @@ const FACE_INSET = 10;
 // Past its edge a closing card shows its front only: the back is hidden facing away.
 const EDGE_DEGREES = 90;
 
+/** An open card is named by its resort; a closed one only by its place, so it gives nothing away. */
+export function memoryCardLabel(position: number, resort: WinterPackageCustomer | null, isOpen: boolean): string {
+  return isOpen ? decodeEntities(tipCaption(resort)) : getTranslationForStringId('turn_over_card').replace('§1', String(position));
+}
+
 /** One card of the memory game; it turns about its upright axis when it opens or closes. */
-export function MemoryFlipCard({ resort, isOpen, pairIsFound, callback, onShut, testID }: Props) {
+export function MemoryFlipCard({ position, resort, isOpen, pairIsFound, callback, onShut, testID }: Props) {
   const [window, setWindow] = useState(getDimensions);
   const [rotation] = useState(() => new Animated.Value(isOpen ? 180 : 0));
   const shownOpen = useRef(isOpen);
@@ -59,10 +67,14 @@ export function MemoryFlipCard({ resort, isOpen, pairIsFound, callback, onShut, 
   const { cardWidth: l, cardHeight: h } = memoryCardLayout(window, isAndroid());
   const logoWidth = Math.max(0, l - 80);
   // One value turns both faces: the front from 0 to 180 degrees, the back from 180 to 360.
-  const { front, back } = useMemo(
+  // A face turned away is also made transparent: nothing changes to the eye, but checks that look for
+  // visible text no longer take the hidden caption for the card's text.
+  const { front, back, frontOpacity, backOpacity } = useMemo(
     () => ({
       front: rotation.interpolate({ inputRange: [0, 180], outputRange: ['0deg', '180deg'] }),
       back: rotation.interpolate({ inputRange: [0, 180], outputRange: ['180deg', '360deg'] }),
+      frontOpacity: rotation.interpolate({ inputRange: [0, 90, 90.01, 180], outputRange: [1, 1, 0, 0], extrapolate: 'clamp' }),
+      backOpacity: rotation.interpolate({ inputRange: [0, 90, 90.01, 180], outputRange: [0, 0, 1, 1], extrapolate: 'clamp' }),
     }),
     [rotation],
   );
@@ -78,18 +90,23 @@ export function MemoryFlipCard({ resort, isOpen, pairIsFound, callback, onShut, 
       style={[styles.card, { width: l, height: h }]}
       testID={testID}
       accessibilityRole="button"
-      aria-selected={isOpen}
-      aria-label={isOpen ? tipCaption(resort) : undefined}
+      // The name is the state: an open card says its resort, a closed one only where it lies.
+      accessibilityLabel={memoryCardLabel(position, resort, isOpen)}
     >
-      <Animated.View style={[styles.face, styles.front, { transform: [{ perspective: 1000 }, { rotateY: front }] }]}>
+      <Animated.View
+        style={[styles.face, styles.front, { opacity: frontOpacity, transform: [{ perspective: 1000 }, { rotateY: front }] }]}
+        aria-hidden={isOpen}
+      >
         <Image source={TINY_LOGO} style={{ width: logoWidth, height: 0.4 * logoWidth }} resizeMode="contain" />
       </Animated.View>
       <Animated.View
         style={[
           styles.face,
-          { backgroundColor: pairIsFound ? FOUND_BORDER : OPEN_BORDER, transform: [{ perspective: 1000 }, { rotateY: back }] },
+          { backgroundColor: pairIsFound ? FOUND_BORDER : OPEN_BORDER, opacity: backOpacity, transform: [{ perspective: 1000 }, { rotateY: back }] },
         ]}
         testID={testID ? `${testID}-back` : undefined}
+        // Turned away, the picture and caption would give the pair away to a screen reader.
+        aria-hidden={!isOpen}
       >
         <RemoteImage source={tipPictureSource(resort)} style={{ width: l - 2 * FACE_INSET, height: h - 2 * FACE_INSET }} />
         <View style={[styles.caption, { maxWidth: l - 4 * FACE_INSET }]} pointerEvents="none">

@@ -1,5 +1,5 @@
 import { Component } from 'react';
-import { ActivityIndicator, Image, ScrollView, StyleSheet, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, View } from 'react-native';
 import { Alert } from '../../app/Alert';
 import { eventBus } from '../../app/EventBus';
 import { getTranslationForStringId } from '../../app/i18n/Localization';
@@ -17,6 +17,7 @@ import { backKey } from '../../platform/backKey';
 import type { Subscription } from '../../platform/listeners';
 import { shakeDetector, vibration } from '../../platform/shake';
 import { ResortPreviewCard } from '../explore/ResortPreviewCard';
+import { LoadingIndicator } from '../../components/LoadingIndicator';
 
 /** After a shake, further shakes are ignored this long; the vibration ends then too. */
 export const SHAKE_LOCK_MS = 1200;
@@ -148,7 +149,7 @@ export class ShakeItContainer extends Component<ScreenProps, State> {
         </ScrollView>
       );
     }
-    if (!isReady) return <ActivityIndicator size="large" color={COLORS.blue} style={styles.spinner} testID="shake-spinner" />;
+    if (!isReady) return <LoadingIndicator size="large" color={COLORS.blue} style={styles.spinner} testID="shake-spinner" />;
     if (feedUnavailable) {
       return <UnavailableNotice onRetry={this.retry} style={styles.idle} testID="shake-unavailable" retryTestID="shake-retry" />;
     }

@@ -1,5 +1,5 @@
 import { Component } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { eventBus } from '../../app/EventBus';
 import { toStoredTimestamp } from '../../app/i18n/Localization';
 import { navigate } from '../../app/NavigationService';
@@ -19,6 +19,7 @@ import { preferenceStore } from '../../platform/preferences';
 import { tipsGridLayout } from '../explore/ExploreTipsGrid';
 import { ResortTipTile } from '../explore/ResortTipTile';
 import { isTipsRefreshDue, listIsOnline } from '../explore/tipsRefreshRule';
+import { LoadingIndicator } from '../../components/LoadingIndicator';
 
 export const LAST_AUTOMATIC_TIPS_REFRESH_KEY = 'lastAutomaticTipsRefresh';
 /** After a check the next one waits this long, so a resume and a focus together check once. */
@@ -175,7 +176,7 @@ export class TipsContainer extends Component<ScreenProps, State> {
           {this.showsFailure ? (
             <UnavailableNotice onRetry={this.retry} style={styles.notice} testID="tips-unavailable" retryTestID="tips-retry" />
           ) : (
-            <ActivityIndicator size="large" color={COLORS.blue} style={styles.spinner} testID="tips-spinner" />
+            <LoadingIndicator size="large" color={COLORS.blue} style={styles.spinner} testID="tips-spinner" />
           )}
         </View>
       );

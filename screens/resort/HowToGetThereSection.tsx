@@ -298,7 +298,13 @@ export class HowToGetThereSection extends Component<Props, State> {
           <Image source={ROUTE_ICON_WHITE} style={styles.routeIcon} />
           <AppText style={styles.routeText}>Route</AppText>
         </Pressable>
-        <Pressable onPress={this.closeSelectedResortOverlay} style={styles.cardClose} testID="entry-point-card-close" accessibilityRole="button">
+        <Pressable
+          onPress={this.closeSelectedResortOverlay}
+          style={styles.cardClose}
+          testID="entry-point-card-close"
+          accessibilityRole="button"
+          accessibilityLabel={getTranslationForStringId('close')}
+        >
           <Image source={CLOSE_ICON} style={styles.cardCloseIcon} />
         </Pressable>
       </Animated.View>

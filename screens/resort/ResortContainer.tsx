@@ -1,5 +1,5 @@
 import { Component } from 'react';
-import { ActivityIndicator, Image, Pressable, StyleSheet, View, type ImageStyle, type StyleProp } from 'react-native';
+import { Image, Pressable, StyleSheet, View, type ImageStyle, type StyleProp } from 'react-native';
 import { eventBus } from '../../app/EventBus';
 import type { ConnectionInfoPayload, ResortPayload } from '../../app/EventCatalogue';
 import { getTranslatedAttributeByName, getTranslationForStringId } from '../../app/i18n/Localization';
@@ -50,6 +50,7 @@ import { SlopeMapSection } from './SlopeMapSection';
 import { TestReportSection } from './TestReportSection';
 import { useDisplayUri } from '../../platform/files/useDisplayUri';
 import { VideoSection } from './VideoSection';
+import { LoadingIndicator } from '../../components/LoadingIndicator';
 
 interface State extends WindowShape {
   selectedResort: ResortModel | null;
@@ -354,13 +355,19 @@ export class ResortContainer extends Component<ScreenProps, State> {
         >
           {/* The column of the page: the heart sits on its right edge, also in landscape. */}
           <View style={styles.pictureArea}>
-            <Pressable onPress={this.openGallery} style={{ height: areaHeight }} testID="resort-picture-area" accessibilityRole="imagebutton" />
+            <Pressable
+              onPress={this.openGallery}
+              style={{ height: areaHeight }}
+              testID="resort-picture-area"
+              accessibilityRole="button"
+              accessibilityLabel={getTranslationForStringId('images')}
+            />
             {record ? <ResortFavoriteButton topDistance={areaHeight} selectedResort={record} /> : null}
           </View>
           <View style={styles.content}>
             {resortImagesToShow.length === 0 ? <View style={styles.greyLine} testID="resort-picture-line" /> : null}
             <ResortHeader width={isLandscape ? height : width} resort={record} simplifiedResortModel={this.routeResort} />
-            {record ? this.renderSections(record) : <ActivityIndicator size="large" color={COLORS.blue} style={styles.spinner} testID="resort-page-spinner" />}
+            {record ? this.renderSections(record) : <LoadingIndicator size="large" color={COLORS.blue} style={styles.spinner} testID="resort-page-spinner" />}
           </View>
         </PullToRefreshScrollView>
       </View>

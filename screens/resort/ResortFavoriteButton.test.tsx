@@ -118,6 +118,19 @@ describe('the favourite button', () => {
     expect(stored).toHaveLength(5);
   });
 
+  it.each([
+    ['En', 'Berg & Tal - add to favourites', 'Berg & Tal - remove from favourites'],
+    ['De', 'Berg & Tal - zu Favoriten hinzufügen', 'Berg & Tal - aus Favoriten entfernen'],
+  ] as const)('in %s its name says the resort and whether a tap adds or removes', async (language, adds, removes) => {
+    activateLanguage(language);
+    publishFavorites(3);
+    await renderButton(record({ resortNameEn: 'Berg &amp; Tal', resortNameDe: 'Berg &amp; Tal' }));
+    // The name carries the resort as the page shows it, entities decoded.
+    expect(screen.getByRole('button', { name: adds })).toBe(screen.getByTestId('resort-favorite-button'));
+    await tap();
+    expect(screen.getByRole('button', { name: removes })).toBe(screen.getByTestId('resort-favorite-button'));
+  });
+
   it('a second tap acts on its own state: add, then remove', async () => {
     publishFavorites(3);
     await renderButton(record());

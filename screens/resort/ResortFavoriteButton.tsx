@@ -2,14 +2,16 @@ import { useEffect, useState } from 'react';
 import { Image, Pressable, StyleSheet } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { Alert } from '../../app/Alert';
-import { getTranslationForStringId } from '../../app/i18n/Localization';
+import { getTranslatedAttributeByName, getTranslationForStringId } from '../../app/i18n/Localization';
 import type { AppDispatch } from '../../app/store/configureStore';
 import type { StoreState } from '../../app/store/types';
+import { decodeEntities } from '../../components/AppText';
 import { FAVORITE_BUTTON_SELECTED, FAVORITE_BUTTON_UNSELECTED } from '../../components/ImageAssets';
 import { deleteFavorite, retrieveFavoritesId, updateFavorites } from '../../data/actions/favoriteActions';
 import { areWeOnline } from '../../data/connectionState';
 import type { ResortModel } from '../../data/ResortModel';
 import { requestAppReview } from '../explore/AppReviewHelper';
+import { favoriteToggleText } from '../explore/RegionFavoriteButton';
 
 interface Props {
   /** The height of the page's picture area; the heart sits on its lower right corner. */
@@ -26,6 +28,11 @@ export type FavoriteTap = 'remove' | 'full' | 'addWhenOnline';
 export function favoriteTapAction(isFavorite: boolean, favoriteCount: number): FavoriteTap {
   if (isFavorite) return 'remove';
   return favoriteCount >= MAX_FAVORITES ? 'full' : 'addWhenOnline';
+}
+
+/** The heart's name: the resort and what a tap does with it. */
+export function favoriteButtonLabel(isFavorite: boolean, resort: ResortModel | null | undefined): string {
+  return favoriteToggleText(isFavorite, decodeEntities((resort && getTranslatedAttributeByName<string>(resort, 'resortName')) ?? ''));
 }
 
 export function showFullFavoritesAlert(): void {
@@ -84,7 +91,8 @@ export function ResortFavoriteButton({ topDistance, selectedResort }: Props) {
       style={[styles.button, { top: topDistance - BUTTON_SIZE }]}
       testID="resort-favorite-button"
       accessibilityRole="button"
-      accessibilityState={{ selected: isFavorite }}
+      // The name changes with the state, so no pressed or selected state on top of it.
+      accessibilityLabel={favoriteButtonLabel(isFavorite, selectedResort)}
     >
       <Image
         source={isFavorite ? FAVORITE_BUTTON_SELECTED : FAVORITE_BUTTON_UNSELECTED}

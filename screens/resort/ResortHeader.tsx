@@ -46,6 +46,13 @@ const translatedList = (record: object, base: string): string[] | undefined => {
 
 const isOpenState = (value: unknown): boolean | null => (typeof value === 'boolean' ? value : null);
 
+/** The badge opens the snow report; its name says so and tells the open state it shows in colour. */
+export function openStateLabel(isOpen: boolean | null): string {
+  const report = getTranslationForStringId('snow_report');
+  if (isOpen === null) return report;
+  return `${report}: ${getTranslationForStringId(isOpen ? 'snow_report_open' : 'snow_report_closed')}`;
+}
+
 /**
  * The resort's name, region and open state; once the full record is there
  * also its altitudes, today's weather, the slope bar and the booking links.
@@ -84,6 +91,7 @@ export function ResortHeader({ width, resort, simplifiedResortModel }: Props) {
           onPress={() => navigate('ResortSnowReportContainer', { selectedResort: resort })}
           testID="resort-header-open-state"
           accessibilityRole="button"
+          accessibilityLabel={openStateLabel(isOpenState(resort.isRegionOpen))}
         >
           <IsOpenIndicator isRegionOpen={isOpenState(resort.isRegionOpen)} />
         </Pressable>

@@ -15,6 +15,14 @@ export const SLOPE_COLORS = { easy: '#225485', intermediate: '#E8292B', difficul
 
 type Difficulty = keyof typeof SLOPE_COLORS;
 
+// White where it reaches 4.5:1 on the segment; black on the yellow and, small as the labels are, on the red.
+const SEGMENT_LABEL_COLORS: Record<Difficulty, string> = {
+  easy: COLORS.white,
+  intermediate: COLORS.black,
+  difficult: COLORS.white,
+  skiRoutes: COLORS.black,
+};
+
 const FIELDS: Array<[Difficulty, string]> = [
   ['easy', 'easyPistesKM'],
   ['intermediate', 'mediumPisteKM'],
@@ -47,7 +55,7 @@ export function generateDynamicElementsForProgressBar(kilometres: SlopeKilometre
         backgroundColor: SLOPE_COLORS[difficulty],
         allowSpacing: difficulty === 'skiRoutes',
         label: `${getLocalizedNumberFormatting(value)} km`,
-        labelColor: difficulty === 'skiRoutes' ? COLORS.black : COLORS.white,
+        labelColor: SEGMENT_LABEL_COLORS[difficulty],
       },
     ];
   });

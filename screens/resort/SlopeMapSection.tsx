@@ -1,5 +1,5 @@
 import { Component, useEffect, useState } from 'react';
-import { ActivityIndicator, Image, Pressable, StyleSheet, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { getTranslationForStringId } from '../../app/i18n/Localization';
 import { setAndroidSlopeMapOpenedTo, setForceIgnoreAppStartEventFlagTo } from '../../app/UsageStatistics';
 import { AppText } from '../../components/AppText';
@@ -14,6 +14,7 @@ import { isAndroid } from '../../platform/device';
 import { gallery } from '../../platform/gallery';
 import { SectionSeparator } from './SectionSeparator';
 import { isLocalFileUri, useDisplayUri } from '../../platform/files/useDisplayUri';
+import { LoadingIndicator } from '../../components/LoadingIndicator';
 
 interface Props {
   resort: ResortModel | null | undefined;
@@ -172,11 +173,11 @@ export class SlopeMapSection extends Component<Props, State> {
           <View style={styles.row}>
             <View style={styles.thumbnail}>
               <SlopeMapThumbnail uri={slopeMapThumbnailUri(resort)} maxWidth={width - 60} onHeight={this.onThumbnailHeight} />
-              {isLoadingThumbnail ? <ActivityIndicator size="large" color={COLORS.blue} style={styles.thumbnailSpinner} testID="slope-map-thumbnail-spinner" /> : null}
+              {isLoadingThumbnail ? <LoadingIndicator size="large" color={COLORS.blue} style={styles.thumbnailSpinner} testID="slope-map-thumbnail-spinner" /> : null}
             </View>
             <View style={styles.arrowBox}>
               {isLoadingLocalMapFile ? (
-                <ActivityIndicator color={COLORS.blue} testID="slope-map-waiting" />
+                <LoadingIndicator color={COLORS.blue} testID="slope-map-waiting" />
               ) : (
                 <Image source={ARROW_RIGHT_BLUE} style={styles.arrow} testID="slope-map-arrow" />
               )}

@@ -1,5 +1,5 @@
 import { Component } from 'react';
-import { ActivityIndicator, Image, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Image, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { getTranslationForStringId } from '../../app/i18n/Localization';
 import { navigate } from '../../app/NavigationService';
 import { SendDetailUsageStatisticForResortIdAndSubpage } from '../../app/UsageStatistics';
@@ -11,6 +11,7 @@ import { getDimensions } from '../../components/ScreenMetrics';
 import type { ResortModel, SnowModel } from '../../data/ResortModel';
 import { toast } from '../../platform/toast';
 import { slopeBarSegments, slopeKmText, snowDayText, snowDepthText } from './snowSummaryRules';
+import { LoadingIndicator } from '../../components/LoadingIndicator';
 
 /** What the line reads of a resort record. */
 export type SnowSummaryResort = Pick<ResortModel, '_id' | 'snow'>;
@@ -82,7 +83,7 @@ export class SnowSummaryView extends Component<Props, State> {
         </View>
         <View style={styles.arrow}>
           {blockPageRedirecting ? (
-            <ActivityIndicator size="small" color={COLORS.blue} testID="snow-summary-spinner" />
+            <LoadingIndicator size="small" color={COLORS.blue} testID="snow-summary-spinner" />
           ) : (
             <Image source={ARROW_RIGHT_BLUE} style={styles.arrowImage} testID="snow-summary-arrow" />
           )}

@@ -28,7 +28,13 @@ export function VideoSection({ resort }: Props) {
     <View testID="video-section">
       <SectionSeparator />
       <AppText style={BASE_STYLE.sectionBlueTitle}>{getTranslationForStringId('video')}</AppText>
-      <Pressable onPress={() => openVideoUrl(resort as LinkableResort)} style={styles.preview} testID="video-preview" accessibilityRole="button">
+      <Pressable
+        onPress={() => openVideoUrl(resort as LinkableResort)}
+        style={styles.preview}
+        testID="video-preview"
+        accessibilityRole="button"
+        accessibilityLabel={getTranslationForStringId('video')}
+      >
         <Thumbnail url={url} style={styles.thumbnail} />
       </Pressable>
     </View>

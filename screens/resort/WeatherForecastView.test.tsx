@@ -56,7 +56,7 @@ describe('WeatherForecastView', () => {
     expect(screen.getByTestId('weather-strip-day-0').textContent).toContain('yday');
     expect(screen.getByTestId('weather-strip-day-1').textContent).toContain('today');
     const yesterdayLabel = screen.getByTestId('weather-strip-day-0').firstElementChild as HTMLElement;
-    expect(yesterdayLabel.style.color).toBe('rgb(255, 0, 0)');
+    expect(yesterdayLabel.style.color).toBe('rgb(192, 0, 0)');
   });
 
   it('redraws the table for the day tapped in the picker', () => {

@@ -1,6 +1,5 @@
 import { Component, type ReactNode } from 'react';
 import {
-  ActivityIndicator,
   Image,
   Pressable,
   StyleSheet,
@@ -49,6 +48,7 @@ import {
   type LocationForecast,
   type WeatherDayEntry,
 } from './weatherForecastRules';
+import { LoadingIndicator } from '../../components/LoadingIndicator';
 
 /** What the widget reads of a resort record (or of the favourite card's merged record). */
 export type ForecastResort = Pick<ResortModel, '_id' | 'weather' | 'snow'>;
@@ -135,7 +135,7 @@ export class WeatherForecastView extends Component<Props, State> {
         </View>
         <View style={styles.stripArrow}>
           {this.props.blockPageRedirecting ? (
-            <ActivityIndicator size="small" color={COLORS.blue} testID="weather-forecast-spinner" />
+            <LoadingIndicator size="small" color={COLORS.blue} testID="weather-forecast-spinner" />
           ) : (
             <Image source={ARROW_RIGHT_BLUE} style={styles.arrow} testID="weather-forecast-arrow" />
           )}
@@ -157,7 +157,8 @@ export class WeatherForecastView extends Component<Props, State> {
     return (
       <View testID="weather-forecast-table">
         {this.renderDayPicker(selected)}
-        <AppText style={[BASE_STYLE.sectionBlueTitle, BASE_STYLE.yellowColor]} testID="weather-forecast-title">
+        {/* The section title's own blue: the palette yellow reaches only 1.7:1 on white, far from the 4.5:1 a title this size needs. */}
+        <AppText style={BASE_STYLE.sectionBlueTitle} testID="weather-forecast-title">
           {selectedDateTitle(selected.date)}
         </AppText>
         <View style={styles.tableRow} testID="weather-forecast-hours">
@@ -207,7 +208,7 @@ export class WeatherForecastView extends Component<Props, State> {
             style={[styles.wideCell, { backgroundColor: SUNSHINE_TINT(sunshineTintAlpha(mountain?.sunshineDuration, mountain)) }]}
             testID="weather-forecast-sunshine"
           >
-            <AppText style={small}>{sunshineText(mountain?.sunshineDuration)}</AppText>
+            <AppText style={[small, styles.onSunshineTint]}>{sunshineText(mountain?.sunshineDuration)}</AppText>
           </View>
           <View style={styles.wideCell}>
             <AppText style={[small, styles.bold]}>{getTranslationForStringId('sunrise_slash_sunset')}</AppText>
@@ -239,8 +240,9 @@ export class WeatherForecastView extends Component<Props, State> {
               onPress={() => this.selectDay(day)}
               style={[styles.pickerColumn, { flex: index < 2 ? 1.5 : 1 }, isSelected ? styles.pickerSelected : null]}
               testID={`weather-forecast-day-${index}`}
-              accessibilityRole="button"
-              accessibilityState={{ selected: isSelected }}
+              // One day of several: a radio, which may carry the checked state a button may not.
+              accessibilityRole="radio"
+              accessibilityState={{ checked: isSelected }}
             >
               <AppText style={[styles.pickerLabel, getDayOfWeekStyle(day.date)]} numberOfLines={1}>
                 {getFormattedDayOfWeek(day.date, index)}
@@ -272,7 +274,7 @@ function StripColumn({ day, index }: { day: WeatherDayEntry; index: number }) {
       </AppText>
       <WeatherIcon source={weatherIcon(mountain?.weatherConditionDay, false)} style={styles.stripIcon} />
       <View style={[styles.stripTint, { backgroundColor: SUNSHINE_TINT(sunshineAlpha) }]}>
-        <AppText style={styles.stripText} numberOfLines={1}>
+        <AppText style={[styles.stripText, styles.onSunshineTint]} numberOfLines={1}>
           {sunshineText(mountain?.sunshineDuration)}
         </AppText>
       </View>
@@ -369,6 +371,8 @@ const styles = StyleSheet.create({
   stripIcon: { width: 34, height: 25, marginVertical: 2 },
   stripTint: { alignSelf: 'stretch', alignItems: 'center', marginHorizontal: 2, marginVertical: 1, borderRadius: 2 },
   newSnowTint: { backgroundColor: NEW_SNOW_TINT },
+  // Grey on a full sunshine tint falls below 4.5:1; black stays readable at every tint.
+  onSunshineTint: { color: COLORS.black },
   stripArrow: { width: 30, height: 30, marginLeft: 4, marginRight: 10, alignItems: 'center', justifyContent: 'center' },
   arrow: { width: 30, height: 30 },
   // Table

@@ -1,5 +1,6 @@
 import { Component } from 'react';
 import { Image, Pressable, StyleSheet, type ImageSourcePropType, type StyleProp, type ViewStyle } from 'react-native';
+import { getTranslationForStringId } from '../../app/i18n/Localization';
 import { navigate } from '../../app/NavigationService';
 import type { ResortModel } from '../../data/ResortModel';
 import { dayKind, forecastDays, weatherIcon, type WeatherDayEntry } from './weatherForecastRules';
@@ -41,7 +42,13 @@ export class WeatherSingleIcon extends Component<Props, State> {
     if (!selectedDay) return null;
     const icon = singleWeatherIcon(selectedDay.entry);
     return (
-      <Pressable onPress={this.openWeatherDetails} style={this.props.style} testID="weather-single-icon" accessibilityRole="button">
+      <Pressable
+        onPress={this.openWeatherDetails}
+        style={this.props.style}
+        testID="weather-single-icon"
+        accessibilityRole="button"
+        accessibilityLabel={getTranslationForStringId('weather')}
+      >
         {icon ? <Image source={icon} style={styles.icon} /> : null}
       </Pressable>
     );

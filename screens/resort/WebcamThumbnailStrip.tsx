@@ -1,5 +1,5 @@
 import { Component } from 'react';
-import { ActivityIndicator, Image, Pressable, StyleSheet, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { getTranslationForStringId } from '../../app/i18n/Localization';
 import { openWebcamsUrl, type LinkableResort } from '../../app/LinkOpener';
 import { SendDetailUsageStatisticForResortIdAndSubpage } from '../../app/UsageStatistics';
@@ -11,6 +11,7 @@ import { getDimensions } from '../../components/ScreenMetrics';
 import type { ResortModel } from '../../data/ResortModel';
 import { toast } from '../../platform/toast';
 import { cacheBuster, stripItems, type StripItem } from './webcamAddresses';
+import { LoadingIndicator } from '../../components/LoadingIndicator';
 
 /** What the strip reads of a resort record, besides the portal links the webcams page needs. */
 export type WebcamStripResort = Pick<ResortModel, '_id' | 'webcam'> & LinkableResort;
@@ -70,7 +71,14 @@ export class WebcamThumbnailStrip extends Component<Props, State> {
     if (items.length === 0) return null;
     const size = thumbnailSize(this.state.width);
     return (
-      <Pressable style={styles.strip} onPress={this.openVideosContainer} onLayout={this.onLayout} testID="webcam-strip" accessibilityRole="button">
+      <Pressable
+        style={styles.strip}
+        onPress={this.openVideosContainer}
+        onLayout={this.onLayout}
+        testID="webcam-strip"
+        accessibilityRole="button"
+        accessibilityLabel={getTranslationForStringId('webcams')}
+      >
         <View style={styles.row}>
           {items.slice(0, STRIP_ITEM_COUNT).map((item, index) => (
             <Thumbnail key={index} item={item} size={size} onLoadFailed={this.props.onLoadThumbnailsFailedCallback} index={index} />
@@ -79,7 +87,7 @@ export class WebcamThumbnailStrip extends Component<Props, State> {
         {/* Inside the row's touch area, so a tap on the arrow opens the same page. */}
         <View style={[styles.arrow, { top: (size.width * 0.75) / 2 - 15 }]} testID="webcam-strip-arrow">
           {blockPageRedirecting ? (
-            <ActivityIndicator size="small" color={COLORS.blue} testID="webcam-strip-spinner" />
+            <LoadingIndicator size="small" color={COLORS.blue} testID="webcam-strip-spinner" />
           ) : (
             <Image source={ARROW_RIGHT_BLUE} style={styles.arrowImage} />
           )}

@@ -21,8 +21,8 @@ beforeEach(() => activateLanguage('En'));
 
 describe('status label', () => {
   it.each([
-    [true, 'Open', 'white', STATUS_OPEN_GREEN],
-    [false, 'Closed', 'white', STATUS_CLOSED_RED],
+    [true, 'Open', 'black', STATUS_OPEN_GREEN],
+    [false, 'Closed', 'black', STATUS_CLOSED_RED],
     [undefined, 'Status unknown', '#555555', 'white'],
   ])('isRegionOpen %s', (open, text, color, backgroundColor) => {
     expect(statusLabel(open)).toEqual({ text, color, backgroundColor });

@@ -53,8 +53,9 @@ function idText(id: unknown): string {
 }
 
 export function statusLabel(isRegionOpen: unknown): StatusLabel {
-  if (isRegionOpen === true) return { text: getTranslationForStringId('snow_report_open'), color: 'white', backgroundColor: STATUS_OPEN_GREEN };
-  if (isRegionOpen === false) return { text: getTranslationForStringId('snow_report_closed'), color: 'white', backgroundColor: STATUS_CLOSED_RED };
+  // Black, not white, on the status colours: white on this green or red stays below 4.5:1 at the label's size.
+  if (isRegionOpen === true) return { text: getTranslationForStringId('snow_report_open'), color: 'black', backgroundColor: STATUS_OPEN_GREEN };
+  if (isRegionOpen === false) return { text: getTranslationForStringId('snow_report_closed'), color: 'black', backgroundColor: STATUS_CLOSED_RED };
   return { text: getTranslationForStringId('snow_report_status_unknown'), color: '#555555', backgroundColor: 'white' };
 }
 
