@@ -4,9 +4,11 @@ import { installSystemAlert, PresentedAlerts } from '../platform/alert';
 import { buildDeviceProfile, installDeviceProfile } from '../platform/device';
 import { Alert, installAlertPolyfill, usesAlertShim } from './Alert';
 import { AlertShim } from './AlertShim';
+import { activateLanguage } from './i18n/Localization';
 import { FullScreenModal } from '../components/FullScreenModal';
 
 beforeEach(() => {
+  activateLanguage('En');
   installSystemAlert(new PresentedAlerts());
   installDeviceProfile(buildDeviceProfile());
   installAlertPolyfill();

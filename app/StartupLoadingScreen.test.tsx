@@ -1,11 +1,8 @@
 import { act, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { installHttpClient } from '../platform/http';
-import { createMemoryPreferenceStore, installPreferenceStore } from '../platform/preferences';
+import { createMemoryPreferenceStore } from '../platform/preferences';
 import { RecordingHttpClient } from '../scripts/testing/RecordingHttpClient';
-import { activateLanguage } from './i18n/Localization';
 import { FORCE_RESTART_AFTER_MIGRATION_KEY, LAST_SEEN_RESORT_COUNT_KEY } from './startupChecks';
-import { StartupLoadingScreen } from './StartupLoadingScreen';
 
 let http: RecordingHttpClient;
 let preferences: ReturnType<typeof createMemoryPreferenceStore>;
@@ -13,15 +10,17 @@ let preferences: ReturnType<typeof createMemoryPreferenceStore>;
 const appStarts = () => http.requests.filter(({ url }) => url.includes('countStatisticsCall.php?type=3&')).length;
 
 beforeEach(() => {
-  activateLanguage('En');
   http = new RecordingHttpClient();
-  installHttpClient(http);
   preferences = createMemoryPreferenceStore();
-  installPreferenceStore(preferences);
 });
 
-/** One process start: the splash mounts, does its checks and goes. */
+/** One process start (fresh modules, the device's stores kept): the splash mounts, does its checks and goes. */
 async function showSplash(): Promise<string | null> {
+  vi.resetModules();
+  (await import('../platform/http')).installHttpClient(http);
+  (await import('../platform/preferences')).installPreferenceStore(preferences);
+  (await import('./i18n/Localization')).activateLanguage('En');
+  const { StartupLoadingScreen } = await import('./StartupLoadingScreen');
   const view = render(<StartupLoadingScreen />);
   await act(async () => new Promise((resolve) => setTimeout(resolve, 5)));
   const label = screen.getByTestId('splash-count').textContent;
