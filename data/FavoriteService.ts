@@ -21,14 +21,41 @@ const MIGRATED = 'ok';
 /** The table operations the id mirror needs. */
 type FavoriteList = Pick<FavoriteRepository, 'fetchAllFavorites'>;
 
+/** Each favourite once, in table order: tables written by earlier versions may hold a resort twice. */
+function onceEach<T extends { _id: string }>(favorites: T[]): T[] {
+  const seen = new Set<string>();
+  return favorites.filter((favorite) => !seen.has(favorite._id) && Boolean(seen.add(favorite._id)));
+}
+
+async function favoriteIds(repository: FavoriteList): Promise<string[]> {
+  return onceEach(await repository.fetchAllFavorites()).map((favorite) => favorite._id);
+}
+
+/**
+ * Writes the mirror. When even that fails (a full disk), the mirror is dropped
+ * rather than left wrong: without one the iOS repair adds nothing, while a
+ * stale one would bring back what the table no longer holds.
+ */
+async function writeMirror(ids: string[]): Promise<void> {
+  try {
+    await preferenceStore().setItem(FAV_IDS_KEY, ids.join(','));
+  } catch (error) {
+    await preferenceStore()
+      .removeItem(FAV_IDS_KEY)
+      .catch(() => {
+        throw error;
+      });
+    console.log('favIds could not be written and was dropped until the next write', error);
+  }
+}
+
 /**
  * Writes "favIds" from the table. Also run after the search-data delta removed
  * favourites, so that the iOS repair does not bring deleted resorts back.
  */
 export async function mirrorFavoriteIds(repository: FavoriteList): Promise<void> {
   try {
-    const ids = (await repository.fetchAllFavorites()).map((favorite) => favorite._id);
-    await preferenceStore().setItem(FAV_IDS_KEY, ids.join(','));
+    await writeMirror(await favoriteIds(repository));
   } catch (error) {
     console.log('updateFavIdsInPrefs failed', error);
   }
@@ -46,6 +73,9 @@ function legacyResortIds(legacy: unknown): string[] {
 
 /** The favourites' business layer: the table, its id mirror, the one-time import and the iOS repair. */
 export class FavoriteService {
+  /** Adds and removals run one at a time, so each reads the mirror the one before wrote. */
+  private writes: Promise<unknown> = Promise.resolve();
+
   constructor(
     readonly favorteRepository: FavoriteRepository,
     readonly resortService: Pick<ResortService, 'findOne'>,
@@ -116,20 +146,41 @@ export class FavoriteService {
   }
 
   async findAll(): Promise<ResortIndexEntry[]> {
-    return this.searchService.findByIds(await this.favorteRepository.fetchAllFavorites());
+    return this.searchService.findByIds(onceEach(await this.favorteRepository.fetchAllFavorites()));
   }
 
-  async fetchAllFavoritesIds(): Promise<string[]> {
-    return (await this.favorteRepository.fetchAllFavorites()).map((favorite) => favorite._id);
+  fetchAllFavoritesIds(): Promise<string[]> {
+    return favoriteIds(this.favorteRepository);
   }
 
   findOne(id: ResortId): Promise<FavoriteResort | null> {
     return this.favorteRepository.findOne(id);
   }
 
-  async save(favorite: FavoriteResort): Promise<void> {
-    await this.favorteRepository.save(favorite);
-    await this.updateFavIdsInPrefs();
+  private exclusive<T>(write: () => Promise<T>): Promise<T> {
+    const result = this.writes.then(write, write);
+    this.writes = result.catch(() => undefined);
+    return result;
+  }
+
+  /**
+   * Saves the favourite, row and mirror, or nothing: fails when it could not be
+   * made durable. A resort that already is a favourite changes nothing.
+   */
+  save(favorite: FavoriteResort): Promise<void> {
+    return this.exclusive(async () => {
+      const id = String(favorite._id);
+      const before = await this.fetchAllFavoritesIds();
+      if (before.includes(id)) return;
+      // The mirror first: a row without its mirror entry would be lost with the iOS table.
+      await preferenceStore().setItem(FAV_IDS_KEY, [...before, id].join(','));
+      try {
+        await this.favorteRepository.insert(favorite);
+      } catch (error) {
+        await writeMirror(before).catch((undo: unknown) => console.log('save: restoring favIds failed', undo));
+        throw error;
+      }
+    });
   }
 
   update(favorite: FavoriteResort) {
@@ -140,16 +191,28 @@ export class FavoriteService {
     return mirrorFavoriteIds(this.favorteRepository);
   }
 
+  /**
+   * Deletes the favourite's row and its mirror entry and answers whether it was
+   * a favourite, once that is durable; fails, keeping the favourite, when it could not be.
+   */
+  deleteFavorite(id: ResortId): Promise<boolean> {
+    return this.exclusive(async () => {
+      if (!(await this.favorteRepository.remove(id))) return false;
+      // The row is gone for good; a mirror that cannot follow only matters to the iOS repair.
+      await writeMirror(await this.fetchAllFavoritesIds()).catch((error: unknown) => console.log('deleteFavorite: favIds not updated', error));
+      return true;
+    });
+  }
+
+  /** The favourite and its image files; fails only when the favourite could not be deleted. */
   async removeFavorite(id: ResortId): Promise<boolean> {
-    if (!(await this.favorteRepository.findOne(id))) return false;
     const stored = await this.resortService.findOne(id);
+    if (!(await this.deleteFavorite(id))) return false;
     if (stored) {
       for (const path of [stored.mapFile, stored.picture1, stored.thumbnailMapFile]) {
         if (typeof path === 'string' && path !== '') await resortImageFiles.deleteImageByUrl(path);
       }
     }
-    await this.favorteRepository.deleteOne(id);
-    await this.updateFavIdsInPrefs();
     return true;
   }
 }

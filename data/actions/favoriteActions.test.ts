@@ -55,10 +55,13 @@ describe('favourite actions', () => {
     await dispatch(updateFavorites(ids[0]));
     await dispatch(updateFavorites(ids[1]));
     await dispatch(updateFavorites(ids[0]));
-    await vi.waitFor(() => expect(store.getState().favorites.favoriteResorts.resorts).toHaveLength(2), BACKGROUND);
+    // Each add starts a load of the list without waiting for it: wait until the last one ended.
+    await vi.waitFor(() => {
+      expect(store.getState().favorites.favoriteResorts.resorts).toHaveLength(2);
+      expect(store.getState().system.favoriteSearchResultsStatus).toBe(0);
+    }, BACKGROUND);
     expect(store.getState().favorites.userFavorites).toEqual([ids[0], ids[1]]);
     expect(store.getState().favorites.favoriteResorts.resorts.map((entry) => entry.isExpanded)).toEqual([true, true]);
-    expect(store.getState().system.favoriteSearchResultsStatus).toBe(0);
 
     await dispatch(toggleFavorite(ids[1], false));
     expect(store.getState().favorites.favoriteResorts.resorts.map((entry) => entry.isExpanded)).toEqual([true, false]);
