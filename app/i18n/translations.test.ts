@@ -11,7 +11,7 @@ const placeholdersOf = (text: string): string[] => [...new Set(text.match(/§\d/
 describe('TRANSLATION_IDS', () => {
   it('lists every key once, starting with the language key', () => {
     expect(new Set(TRANSLATION_IDS).size).toBe(TRANSLATION_IDS.length);
-    expect(TRANSLATION_IDS).toHaveLength(248);
+    expect(TRANSLATION_IDS).toHaveLength(250);
     expect(TRANSLATION_IDS[0]).toBe('key');
   });
 });

@@ -67,15 +67,16 @@ describe('favourite actions', () => {
     expect(store.getState().favorites.favoriteResorts.resorts.map((entry) => entry.isExpanded)).toEqual([true, false]);
   });
 
-  it('deleting updates the store before the favourite is gone from the device', async () => {
+  it('deleting updates the store at once and ends once the favourite is gone from the device', async () => {
     await aggregate.addFavorite(ids[2]);
     const { store, dispatch } = appStore();
     await dispatch(retrieveFavoritesId());
     expect(store.getState().favorites.userFavorites).toEqual([ids[2]]);
-    await dispatch(deleteFavorite(ids[2]));
+    const deleting = dispatch(deleteFavorite(ids[2]));
     expect(store.getState().favorites.userFavorites).toEqual([]);
-    expect(await aggregate.favoriteService.findOne(ids[2])).not.toBeNull();
-    await vi.waitFor(async () => expect(await aggregate.favoriteService.findOne(ids[2])).toBeNull(), BACKGROUND);
+    await deleting;
+    expect(await aggregate.favoriteService.findOne(ids[2])).toBeNull();
+    expect(await aggregate.fetchAllFavoritesIds()).toEqual([]);
   });
 
   it.each([
