@@ -71,8 +71,11 @@ async function addFavorites(page: Page, resorts: KnownResort[]): Promise<void> {
   await openFavorites(page);
   for (const resort of resorts) {
     await visible(page, 'favorites-add-resort').click();
+    const field = page.getByTestId('favorites-search-modal').getByTestId('search-field');
+    // The modal may still hold the text of the add before.
+    await field.fill('');
+    await field.pressSequentially(resort.name);
     const modal = page.getByTestId('favorites-search-modal');
-    await modal.getByTestId('search-field').pressSequentially(resort.name);
     await modal.getByTestId(`search-resort-${resort.id}`).click();
     await expect(cardOf(page, resort).getByTestId('favorite-card-title-loaded')).toHaveText(resort.name, { timeout: 30000 });
   }
