@@ -343,6 +343,20 @@ describe('favourite writes that overlap, fail or are cut short', () => {
     expect(await storedText(RESORT_LOAD_PREFIX + id)).toBe('loading');
   });
 
+  it('an add removed again before its offline copy is built leaves no favourite files', async () => {
+    const id = takeResort();
+    const build = aggregate.findResortById.bind(aggregate);
+    vi.spyOn(aggregate, 'findResortById').mockImplementationOnce(async (...args) => {
+      await aggregate.removeFavorite(id);
+      return build(...args);
+    });
+    await aggregate.addFavorite(id);
+    expect(await aggregate.favoriteService.findOne(id)).toBeNull();
+    const remote = (await aggregate.resortService.findOneFromRemote(id))!;
+    const favoriteNames = [remote.picture1, remote.mapFile, remote.thumbnailMapFile].map((url) => `fav_${String(url).split('/').pop()}`);
+    expect((await imageNames()).filter((name) => favoriteNames.includes(name))).toEqual([]);
+  });
+
   it('a removal deletes the favourite before it asks the backend anything', async () => {
     const id = takeResort();
     await aggregate.addFavorite(id);

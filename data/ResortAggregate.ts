@@ -331,7 +331,8 @@ export class ResortAggregate {
     try {
       await this.removeStoredViewById(id);
       const record = await this.findResortById(id, true);
-      if (record) {
+      // Removed again meanwhile: its images stay cache files.
+      if (record && (await this.isFavorite(id))) {
         record.isFavorite = true;
         await this.resortImageService.saveAttachments(withRemoteImagesOnly(record), true);
       }
