@@ -199,7 +199,9 @@ export class FavoriteService {
     return this.exclusive(async () => {
       if (!(await this.favorteRepository.remove(id))) return false;
       // The row is gone for good; a mirror that cannot follow only matters to the iOS repair.
-      await writeMirror(await this.fetchAllFavoritesIds()).catch((error: unknown) => console.log('deleteFavorite: favIds not updated', error));
+      await writeMirror(await this.fetchAllFavoritesIds()).catch((error: unknown) =>
+        console.log('deleteFavorite: favIds not updated', error),
+      );
       return true;
     });
   }

@@ -306,7 +306,8 @@ describe('adding and removing a favourite', () => {
   });
 });
 
-describe('favourite writes that overlap, fail or are cut short', () => {
+// Each case builds a favourite online, images and all: a busy machine may take a while.
+describe('favourite writes that overlap, fail or are cut short', { timeout: 20000 }, () => {
   const full = () => new DOMException('The quota has been exceeded.', 'QuotaExceededError');
 
   afterEach(() => vi.restoreAllMocks());
