@@ -28,7 +28,11 @@ const network = new MemoryReachability(true);
 /** Resorts of the data set that have a picture, a slope map and a thumbnail; each case takes its own. */
 const resortIds: string[] = [];
 let nextResort = 0;
-const takeResort = (): string => resortIds[nextResort++];
+const takeResort = (): string => {
+  const id = resortIds[nextResort++];
+  if (id === undefined) throw new Error('the cases took more resorts than were picked');
+  return id;
+};
 /** The resort of the running case, for steps chosen before it is taken. */
 let currentId = '';
 
@@ -63,13 +67,13 @@ beforeAll(async () => {
   await init();
   aggregate = get<ResortAggregate>('resortAggregate')!;
   const records = await Promise.all(
-    (await aggregate.getAllResortPoints()).slice(0, 60).map((point) => (point ? aggregate.searchService.findOne(point._id) : null)),
+    (await aggregate.getAllResortPoints()).slice(0, 90).map((point) => (point ? aggregate.searchService.findOne(point._id) : null)),
   );
   const candidates = records.flatMap((record) => (record ? [String(record._id)] : []));
   for (const id of candidates) {
     const document = await aggregate.resortService.findOneFromRemote(id);
     if (document?.picture1 && document.mapFile && document.thumbnailMapFile) resortIds.push(id);
-    if (resortIds.length >= 20) break;
+    if (resortIds.length >= 30) break;
   }
 }, 60000);
 
