@@ -14,7 +14,7 @@ import { ResortRepository } from './backend/ResortRepository';
 import { ResortService } from './backend/ResortService';
 import { FavoriteRepository } from './favorites/FavoriteRepository';
 import { FavoriteResort } from './favorites/FavoriteResort';
-import { FAV_IDS_KEY, FavoriteService, MIGRATE_FAVORITES_KEY, mirrorFavoriteIds } from './FavoriteService';
+import { FAV_IDS_KEY, FAVORITE_BEING_REMOVED_KEY, FavoriteService, MIGRATE_FAVORITES_KEY, mirrorFavoriteIds } from './FavoriteService';
 import { resortImageFiles } from './images/resortImageFiles';
 import { ResortImageService } from './images/ResortImageService';
 import { ResortsImageRepository } from './images/ResortsImageRepository';
@@ -158,6 +158,49 @@ describe('checkFavsInPrefsAndDBinSync', () => {
     await service.checkFavsInPrefsAndDBinSync();
     expect(await favorites(repository)).toEqual([['12', true]]);
     expect(await preferenceStore().getItem(FAV_IDS_KEY)).toBe('12');
+  });
+});
+
+describe('a removal cut short by a kill', () => {
+  // What the stores hold when the app died after the removal mark: with the row still there, or with only the mirror behind.
+  it.each<[OperatingSystem, string, boolean]>([
+    ['ios', 'before the row was deleted', true],
+    ['ios', 'between the row and the mirror', false],
+    ['android', 'before the row was deleted', true],
+  ])('on %s, killed %s, is finished by the next start', async (os, _moment, rowLeft) => {
+    const { service, repository } = await start(os, new MemoryLegacySettings());
+    await service.save(new FavoriteResort('5', true));
+    await service.save(new FavoriteResort('6', true));
+    await preferenceStore().setItem(FAVORITE_BEING_REMOVED_KEY, '6');
+    if (!rowLeft) await repository.remove('6');
+    await sqlite.dropAll();
+
+    const next = await start(os, new MemoryLegacySettings());
+    await next.service.checkFavsInPrefsAndDBinSync();
+    expect(await favorites(next.repository)).toEqual([['5', true]]);
+    expect(await preferenceStore().getItem(FAV_IDS_KEY)).toBe('5');
+    expect(await preferenceStore().getItem(FAVORITE_BEING_REMOVED_KEY)).toBeNull();
+  });
+
+  it('a resort added again after the mark was left behind stays a favourite', async () => {
+    const { service } = await start('ios', new MemoryLegacySettings());
+    await service.save(new FavoriteResort('6', true));
+    await preferenceStore().setItem(FAVORITE_BEING_REMOVED_KEY, '6');
+    await service.deleteFavorite('6');
+    await preferenceStore().setItem(FAVORITE_BEING_REMOVED_KEY, '6');
+    await service.save(new FavoriteResort('6', false));
+    await sqlite.dropAll();
+
+    const next = await start('ios', new MemoryLegacySettings());
+    await next.service.checkFavsInPrefsAndDBinSync();
+    expect(await favorites(next.repository)).toEqual([['6', false]]);
+  });
+
+  it('a finished removal leaves no mark', async () => {
+    const { service } = await start('android', new MemoryLegacySettings());
+    await service.save(new FavoriteResort('6', true));
+    expect(await service.deleteFavorite('6')).toBe(true);
+    expect(await preferenceStore().getItem(FAVORITE_BEING_REMOVED_KEY)).toBeNull();
   });
 });
 

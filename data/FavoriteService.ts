@@ -16,6 +16,8 @@ export const FAV_IDS_KEY = 'favIds';
 export const MIGRATE_FAVORITES_KEY = 'migrate_favorites';
 export const ANDROID_LEGACY_FAVORITES_KEY = 'resort_favs';
 export const IOS_LEGACY_FAVORITES_KEY = 'resortsfavs';
+/** The favourite whose confirmed removal is under way; a start finishes it. */
+export const FAVORITE_BEING_REMOVED_KEY = 'favoriteBeingRemoved';
 const MIGRATED = 'ok';
 
 /** The table operations the id mirror needs. */
@@ -124,15 +126,20 @@ export class FavoriteService {
     await preferenceStore().setItem(FORCE_RESTART_AFTER_MIGRATION_KEY, 'true');
   }
 
-  /** iOS can lose the table while the preferences survive: rebuild it from the mirror. */
+  /**
+   * iOS can lose the table while the preferences survive: rebuild it from the
+   * mirror. A removal cut short by a kill is finished first, on every platform,
+   * so neither the table nor the mirror brings it back.
+   */
   async checkFavsInPrefsAndDBinSync(): Promise<void> {
+    const removed = await this.finishInterruptedRemoval();
     if (!isIOS()) return;
     try {
       const stored = await preferenceStore().getItem(FAV_IDS_KEY);
       if (!stored) return;
       let restored = false;
       for (const id of stored.split(',')) {
-        if (id === '' || (await this.favorteRepository.findOne(id))) continue;
+        if (id === '' || id === removed || (await this.favorteRepository.findOne(id))) continue;
         if ((await this.favorteRepository.save(new FavoriteResort(id, true))) === null) {
           throw new Error(`favourite ${id} could not be restored`);
         }
@@ -142,6 +149,21 @@ export class FavoriteService {
       if (restored) await this.updateFavIdsInPrefs();
     } catch (error) {
       console.log('checkFavsInPrefsAndDBinSync failed', error);
+    }
+  }
+
+  /** The id of a removal a kill cut short, deleted now from the table and the mirror. */
+  private async finishInterruptedRemoval(): Promise<string | null> {
+    try {
+      const id = await preferenceStore().getItem(FAVORITE_BEING_REMOVED_KEY);
+      if (!id) return null;
+      await this.favorteRepository.remove(id);
+      await writeMirror(await this.fetchAllFavoritesIds());
+      await preferenceStore().removeItem(FAVORITE_BEING_REMOVED_KEY);
+      return id;
+    } catch (error) {
+      console.log('checkFavsInPrefsAndDBinSync: an interrupted removal is still open', error);
+      return (await preferenceStore().getItem(FAVORITE_BEING_REMOVED_KEY).catch(() => null)) || null;
     }
   }
 
@@ -172,6 +194,10 @@ export class FavoriteService {
       const id = String(favorite._id);
       const before = await this.fetchAllFavoritesIds();
       if (before.includes(id)) return;
+      // Added again after a removal whose mark is still there: the next start must not remove it.
+      if ((await preferenceStore().getItem(FAVORITE_BEING_REMOVED_KEY)) === id) {
+        await preferenceStore().removeItem(FAVORITE_BEING_REMOVED_KEY);
+      }
       // The mirror first: a row without its mirror entry would be lost with the iOS table.
       await preferenceStore().setItem(FAV_IDS_KEY, [...before, id].join(','));
       try {
@@ -197,12 +223,26 @@ export class FavoriteService {
    */
   deleteFavorite(id: ResortId): Promise<boolean> {
     return this.exclusive(async () => {
-      if (!(await this.favorteRepository.remove(id))) return false;
-      // The row is gone for good; a mirror that cannot follow only matters to the iOS repair.
-      await writeMirror(await this.fetchAllFavoritesIds()).catch((error: unknown) =>
-        console.log('deleteFavorite: favIds not updated', error),
-      );
-      return true;
+      // Marked first: table and mirror are two writes, and a kill between them is finished at the next start.
+      await preferenceStore().setItem(FAVORITE_BEING_REMOVED_KEY, String(id));
+      const unmark = () =>
+        preferenceStore()
+          .removeItem(FAVORITE_BEING_REMOVED_KEY)
+          .catch((error: unknown) => console.log('deleteFavorite: the removal mark stays', error));
+      let removed: boolean;
+      try {
+        removed = await this.favorteRepository.remove(id);
+      } catch (error) {
+        await unmark();
+        throw error;
+      }
+      if (removed) {
+        await writeMirror(await this.fetchAllFavoritesIds()).catch((error: unknown) =>
+          console.log('deleteFavorite: favIds not updated', error),
+        );
+      }
+      await unmark();
+      return removed;
     });
   }
 
