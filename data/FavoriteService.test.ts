@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FORCE_RESTART_AFTER_MIGRATION_KEY } from '../app/startupChecks';
 import { buildDeviceProfile, installDeviceProfile, type OperatingSystem } from '../platform/device';
 import { files, installFiles } from '../platform/files';
@@ -9,12 +9,12 @@ import { installLegacySettings, MemoryLegacySettings } from '../platform/legacyS
 import { createMemoryPreferenceStore, installPreferenceStore, preferenceStore } from '../platform/preferences';
 import { installAppRestart } from '../platform/restart';
 import { installSQLite } from '../platform/sqlite';
-import { createMemorySQLite } from '../platform/sqlite/MemorySQLite';
+import { createMemorySQLite, type MemorySQLite } from '../platform/sqlite/MemorySQLite';
 import { ResortRepository } from './backend/ResortRepository';
 import { ResortService } from './backend/ResortService';
 import { FavoriteRepository } from './favorites/FavoriteRepository';
 import { FavoriteResort } from './favorites/FavoriteResort';
-import { FAV_IDS_KEY, FavoriteService, MIGRATE_FAVORITES_KEY, mirrorFavoriteIds } from './FavoriteService';
+import { FAV_IDS_KEY, FAVORITE_BEING_REMOVED_KEY, FavoriteService, MIGRATE_FAVORITES_KEY, mirrorFavoriteIds } from './FavoriteService';
 import { resortImageFiles } from './images/resortImageFiles';
 import { ResortImageService } from './images/ResortImageService';
 import { ResortsImageRepository } from './images/ResortsImageRepository';
@@ -52,8 +52,11 @@ async function start(os: OperatingSystem, legacy: MemoryLegacySettings): Promise
 const favorites = async (repository: FavoriteRepository) =>
   (await repository.fetchAllFavorites()).map((favorite) => [favorite._id, favorite.isExpanded]);
 
+let sqlite: MemorySQLite;
+
 beforeEach(() => {
-  installSQLite(createMemorySQLite());
+  sqlite = createMemorySQLite();
+  installSQLite(sqlite);
   installKeyValueStore(new MemoryKeyValueStore());
   installPreferenceStore(createMemoryPreferenceStore());
   installFiles(new MemoryFileSystem());
@@ -158,6 +161,49 @@ describe('checkFavsInPrefsAndDBinSync', () => {
   });
 });
 
+describe('a removal cut short by a kill', () => {
+  // What the stores hold when the app died after the removal mark: with the row still there, or with only the mirror behind.
+  it.each<[OperatingSystem, string, boolean]>([
+    ['ios', 'before the row was deleted', true],
+    ['ios', 'between the row and the mirror', false],
+    ['android', 'before the row was deleted', true],
+  ])('on %s, killed %s, is finished by the next start', async (os, _moment, rowLeft) => {
+    const { service, repository } = await start(os, new MemoryLegacySettings());
+    await service.save(new FavoriteResort('5', true));
+    await service.save(new FavoriteResort('6', true));
+    await preferenceStore().setItem(FAVORITE_BEING_REMOVED_KEY, '6');
+    if (!rowLeft) await repository.remove('6');
+    await sqlite.dropAll();
+
+    const next = await start(os, new MemoryLegacySettings());
+    await next.service.checkFavsInPrefsAndDBinSync();
+    expect(await favorites(next.repository)).toEqual([['5', true]]);
+    expect(await preferenceStore().getItem(FAV_IDS_KEY)).toBe('5');
+    expect(await preferenceStore().getItem(FAVORITE_BEING_REMOVED_KEY)).toBeNull();
+  });
+
+  it('a resort added again after the mark was left behind stays a favourite', async () => {
+    const { service } = await start('ios', new MemoryLegacySettings());
+    await service.save(new FavoriteResort('6', true));
+    await preferenceStore().setItem(FAVORITE_BEING_REMOVED_KEY, '6');
+    await service.deleteFavorite('6');
+    await preferenceStore().setItem(FAVORITE_BEING_REMOVED_KEY, '6');
+    await service.save(new FavoriteResort('6', false));
+    await sqlite.dropAll();
+
+    const next = await start('ios', new MemoryLegacySettings());
+    await next.service.checkFavsInPrefsAndDBinSync();
+    expect(await favorites(next.repository)).toEqual([['6', false]]);
+  });
+
+  it('a finished removal leaves no mark', async () => {
+    const { service } = await start('android', new MemoryLegacySettings());
+    await service.save(new FavoriteResort('6', true));
+    expect(await service.deleteFavorite('6')).toBe(true);
+    expect(await preferenceStore().getItem(FAVORITE_BEING_REMOVED_KEY)).toBeNull();
+  });
+});
+
 describe('favourite rows', () => {
   it('save and removeFavorite keep "favIds" in table order; update leaves it alone', async () => {
     const { service, repository } = await start('android', new MemoryLegacySettings());
@@ -188,5 +234,66 @@ describe('favourite rows', () => {
     expect(await service.removeFavorite('9')).toBe(true);
     expect(await resortImageFiles.existsFile(picture)).toBe(false);
     expect(await resortImageFiles.existsFile(other)).toBe(true);
+  });
+});
+
+describe('favourites on a full disk', () => {
+  const full = () => new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+  const refuseTable = () => vi.spyOn(sqlite.fileStore, 'write').mockRejectedValue(full());
+  const refuseMirror = () => vi.spyOn(preferenceStore(), 'setItem').mockRejectedValue(full());
+  /** The mirror takes one more write, then refuses. */
+  const refuseMirrorAfterOne = () => {
+    const store = preferenceStore();
+    const write = store.setItem.bind(store);
+    refuseMirror().mockImplementationOnce(write);
+  };
+
+  beforeEach(() => {
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+  });
+  afterEach(() => vi.restoreAllMocks());
+
+  it.each<{ fault: string; arrange: () => void; mirror: string | null }>([
+    { fault: 'the mirror refuses the write', arrange: refuseMirror, mirror: '5' },
+    { fault: 'the table refuses the write', arrange: refuseTable, mirror: '5' },
+    // The mirror had taken the new id and cannot be set back: it is dropped rather than left listing it.
+    { fault: 'everything refuses writes once the mirror has the id', arrange: () => (refuseTable(), refuseMirrorAfterOne()), mirror: null },
+  ])('save fails when $fault, and nothing of the favourite is left', async ({ arrange, mirror }) => {
+    const { service } = await start('ios', new MemoryLegacySettings());
+    await service.save(new FavoriteResort('5', true));
+    arrange();
+    await expect(service.save(new FavoriteResort('6', true))).rejects.toMatchObject({ name: 'QuotaExceededError' });
+    vi.restoreAllMocks();
+    expect(await preferenceStore().getItem(FAV_IDS_KEY)).toBe(mirror);
+    // The next start, with the iOS repair, finds only what was saved before.
+    await sqlite.dropAll();
+    const next = await start('ios', new MemoryLegacySettings());
+    await next.service.checkFavsInPrefsAndDBinSync();
+    expect(await favorites(next.repository)).toEqual([['5', true]]);
+  });
+
+  it('a removal that cannot be saved fails and keeps the favourite, row and mirror', async () => {
+    const { service, repository } = await start('android', new MemoryLegacySettings());
+    await service.save(new FavoriteResort('5', true));
+    await service.save(new FavoriteResort('6', false));
+    refuseTable();
+    await expect(service.deleteFavorite('5')).rejects.toMatchObject({ name: 'QuotaExceededError' });
+    vi.restoreAllMocks();
+    expect(await favorites(repository)).toEqual([
+      ['5', true],
+      ['6', false],
+    ]);
+    expect(await preferenceStore().getItem(FAV_IDS_KEY)).toBe('5,6');
+  });
+
+  it('overlapping saves list every resort once, in the table and the mirror', async () => {
+    const { service, repository } = await start('android', new MemoryLegacySettings());
+    await Promise.all(['7', '7', '8', '7'].map((id) => service.save(new FavoriteResort(id, true))));
+    expect(await favorites(repository)).toEqual([
+      ['7', true],
+      ['8', true],
+    ]);
+    expect(await preferenceStore().getItem(FAV_IDS_KEY)).toBe('7,8');
   });
 });

@@ -16,10 +16,40 @@ export const FAV_IDS_KEY = 'favIds';
 export const MIGRATE_FAVORITES_KEY = 'migrate_favorites';
 export const ANDROID_LEGACY_FAVORITES_KEY = 'resort_favs';
 export const IOS_LEGACY_FAVORITES_KEY = 'resortsfavs';
+/** The favourite whose confirmed removal is under way; a start finishes it. */
+export const FAVORITE_BEING_REMOVED_KEY = 'favoriteBeingRemoved';
 const MIGRATED = 'ok';
 
 /** The table operations the id mirror needs. */
 type FavoriteList = Pick<FavoriteRepository, 'fetchAllFavorites'>;
+
+/** Each favourite once, in table order: tables written by earlier versions may hold a resort twice. */
+function onceEach<T extends { _id: string }>(favorites: T[]): T[] {
+  const seen = new Set<string>();
+  return favorites.filter((favorite) => !seen.has(favorite._id) && Boolean(seen.add(favorite._id)));
+}
+
+async function favoriteIds(repository: FavoriteList): Promise<string[]> {
+  return onceEach(await repository.fetchAllFavorites()).map((favorite) => favorite._id);
+}
+
+/**
+ * Writes the mirror. When even that fails (a full disk), the mirror is dropped
+ * rather than left wrong: without one the iOS repair adds nothing, while a
+ * stale one would bring back what the table no longer holds.
+ */
+async function writeMirror(ids: string[]): Promise<void> {
+  try {
+    await preferenceStore().setItem(FAV_IDS_KEY, ids.join(','));
+  } catch (error) {
+    await preferenceStore()
+      .removeItem(FAV_IDS_KEY)
+      .catch(() => {
+        throw error;
+      });
+    console.log('favIds could not be written and was dropped until the next write', error);
+  }
+}
 
 /**
  * Writes "favIds" from the table. Also run after the search-data delta removed
@@ -27,8 +57,7 @@ type FavoriteList = Pick<FavoriteRepository, 'fetchAllFavorites'>;
  */
 export async function mirrorFavoriteIds(repository: FavoriteList): Promise<void> {
   try {
-    const ids = (await repository.fetchAllFavorites()).map((favorite) => favorite._id);
-    await preferenceStore().setItem(FAV_IDS_KEY, ids.join(','));
+    await writeMirror(await favoriteIds(repository));
   } catch (error) {
     console.log('updateFavIdsInPrefs failed', error);
   }
@@ -46,6 +75,9 @@ function legacyResortIds(legacy: unknown): string[] {
 
 /** The favourites' business layer: the table, its id mirror, the one-time import and the iOS repair. */
 export class FavoriteService {
+  /** Adds and removals run one at a time, so each reads the mirror the one before wrote. */
+  private writes: Promise<unknown> = Promise.resolve();
+
   constructor(
     readonly favorteRepository: FavoriteRepository,
     readonly resortService: Pick<ResortService, 'findOne'>,
@@ -94,15 +126,20 @@ export class FavoriteService {
     await preferenceStore().setItem(FORCE_RESTART_AFTER_MIGRATION_KEY, 'true');
   }
 
-  /** iOS can lose the table while the preferences survive: rebuild it from the mirror. */
+  /**
+   * iOS can lose the table while the preferences survive: rebuild it from the
+   * mirror. A removal cut short by a kill is finished first, on every platform,
+   * so neither the table nor the mirror brings it back.
+   */
   async checkFavsInPrefsAndDBinSync(): Promise<void> {
+    const removed = await this.finishInterruptedRemoval();
     if (!isIOS()) return;
     try {
       const stored = await preferenceStore().getItem(FAV_IDS_KEY);
       if (!stored) return;
       let restored = false;
       for (const id of stored.split(',')) {
-        if (id === '' || (await this.favorteRepository.findOne(id))) continue;
+        if (id === '' || id === removed || (await this.favorteRepository.findOne(id))) continue;
         if ((await this.favorteRepository.save(new FavoriteResort(id, true))) === null) {
           throw new Error(`favourite ${id} could not be restored`);
         }
@@ -115,21 +152,61 @@ export class FavoriteService {
     }
   }
 
-  async findAll(): Promise<ResortIndexEntry[]> {
-    return this.searchService.findByIds(await this.favorteRepository.fetchAllFavorites());
+  /** The id of a removal a kill cut short, deleted now from the table and the mirror. */
+  private async finishInterruptedRemoval(): Promise<string | null> {
+    try {
+      const id = await preferenceStore().getItem(FAVORITE_BEING_REMOVED_KEY);
+      if (!id) return null;
+      await this.favorteRepository.remove(id);
+      await writeMirror(await this.fetchAllFavoritesIds());
+      await preferenceStore().removeItem(FAVORITE_BEING_REMOVED_KEY);
+      return id;
+    } catch (error) {
+      console.log('checkFavsInPrefsAndDBinSync: an interrupted removal is still open', error);
+      return (await preferenceStore().getItem(FAVORITE_BEING_REMOVED_KEY).catch(() => null)) || null;
+    }
   }
 
-  async fetchAllFavoritesIds(): Promise<string[]> {
-    return (await this.favorteRepository.fetchAllFavorites()).map((favorite) => favorite._id);
+  async findAll(): Promise<ResortIndexEntry[]> {
+    return this.searchService.findByIds(onceEach(await this.favorteRepository.fetchAllFavorites()));
+  }
+
+  fetchAllFavoritesIds(): Promise<string[]> {
+    return favoriteIds(this.favorteRepository);
   }
 
   findOne(id: ResortId): Promise<FavoriteResort | null> {
     return this.favorteRepository.findOne(id);
   }
 
-  async save(favorite: FavoriteResort): Promise<void> {
-    await this.favorteRepository.save(favorite);
-    await this.updateFavIdsInPrefs();
+  private exclusive<T>(write: () => Promise<T>): Promise<T> {
+    const result = this.writes.then(write, write);
+    this.writes = result.catch(() => undefined);
+    return result;
+  }
+
+  /**
+   * Saves the favourite, row and mirror, or nothing: fails when it could not be
+   * made durable. A resort that already is a favourite changes nothing.
+   */
+  save(favorite: FavoriteResort): Promise<void> {
+    return this.exclusive(async () => {
+      const id = String(favorite._id);
+      const before = await this.fetchAllFavoritesIds();
+      if (before.includes(id)) return;
+      // Added again after a removal whose mark is still there: the next start must not remove it.
+      if ((await preferenceStore().getItem(FAVORITE_BEING_REMOVED_KEY)) === id) {
+        await preferenceStore().removeItem(FAVORITE_BEING_REMOVED_KEY);
+      }
+      // The mirror first: a row without its mirror entry would be lost with the iOS table.
+      await preferenceStore().setItem(FAV_IDS_KEY, [...before, id].join(','));
+      try {
+        await this.favorteRepository.insert(favorite);
+      } catch (error) {
+        await writeMirror(before).catch((undo: unknown) => console.log('save: restoring favIds failed', undo));
+        throw error;
+      }
+    });
   }
 
   update(favorite: FavoriteResort) {
@@ -140,16 +217,44 @@ export class FavoriteService {
     return mirrorFavoriteIds(this.favorteRepository);
   }
 
+  /**
+   * Deletes the favourite's row and its mirror entry and answers whether it was
+   * a favourite, once that is durable; fails, keeping the favourite, when it could not be.
+   */
+  deleteFavorite(id: ResortId): Promise<boolean> {
+    return this.exclusive(async () => {
+      // Marked first: table and mirror are two writes, and a kill between them is finished at the next start.
+      await preferenceStore().setItem(FAVORITE_BEING_REMOVED_KEY, String(id));
+      const unmark = () =>
+        preferenceStore()
+          .removeItem(FAVORITE_BEING_REMOVED_KEY)
+          .catch((error: unknown) => console.log('deleteFavorite: the removal mark stays', error));
+      let removed: boolean;
+      try {
+        removed = await this.favorteRepository.remove(id);
+      } catch (error) {
+        await unmark();
+        throw error;
+      }
+      if (removed) {
+        await writeMirror(await this.fetchAllFavoritesIds()).catch((error: unknown) =>
+          console.log('deleteFavorite: favIds not updated', error),
+        );
+      }
+      await unmark();
+      return removed;
+    });
+  }
+
+  /** The favourite and its image files; fails only when the favourite could not be deleted. */
   async removeFavorite(id: ResortId): Promise<boolean> {
-    if (!(await this.favorteRepository.findOne(id))) return false;
     const stored = await this.resortService.findOne(id);
+    if (!(await this.deleteFavorite(id))) return false;
     if (stored) {
       for (const path of [stored.mapFile, stored.picture1, stored.thumbnailMapFile]) {
         if (typeof path === 'string' && path !== '') await resortImageFiles.deleteImageByUrl(path);
       }
     }
-    await this.favorteRepository.deleteOne(id);
-    await this.updateFavIdsInPrefs();
     return true;
   }
 }

@@ -31,7 +31,11 @@ const network = new MemoryReachability(true);
 /** Resorts of the data set that have a picture, a slope map and a thumbnail; each case takes its own. */
 const resortIds: string[] = [];
 let nextResort = 0;
-const takeResort = (): string => resortIds[nextResort++];
+const takeResort = (): string => {
+  const id = resortIds[nextResort++];
+  if (id === undefined) throw new Error('the cases took more resorts than were picked');
+  return id;
+};
 /** The resort of the running case, for steps chosen before it is taken. */
 let currentId = '';
 
@@ -87,13 +91,13 @@ beforeAll(async () => {
   await init();
   aggregate = get<ResortAggregate>('resortAggregate')!;
   const records = await Promise.all(
-    (await aggregate.getAllResortPoints()).slice(0, 60).map((point) => (point ? aggregate.searchService.findOne(point._id) : null)),
+    (await aggregate.getAllResortPoints()).slice(0, 90).map((point) => (point ? aggregate.searchService.findOne(point._id) : null)),
   );
   const candidates = records.flatMap((record) => (record ? [String(record._id)] : []));
   for (const id of candidates) {
     const document = await aggregate.resortService.findOneFromRemote(id);
     if (document?.picture1 && document.mapFile && document.thumbnailMapFile) resortIds.push(id);
-    if (resortIds.length >= 20) break;
+    if (resortIds.length >= 30) break;
   }
 }, 60000);
 
@@ -332,6 +336,92 @@ describe('adding and removing a favourite', () => {
   });
 });
 
+// Each case builds a favourite online, images and all: a busy machine may take a while.
+describe('favourite writes that overlap, fail or are cut short', { timeout: 20000 }, () => {
+  const full = () => new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+
+  afterEach(() => vi.restoreAllMocks());
+
+  it('two overlapping adds of one resort save it once and load it once', async () => {
+    const id = takeResort();
+    const loading = vi.spyOn(aggregate.resortService, 'startResortLoading');
+    await Promise.all([aggregate.addFavorite(id), aggregate.addFavorite(id)]);
+    expect(loading).toHaveBeenCalledTimes(1);
+    expect((await aggregate.fetchAllFavoritesIds()).filter((known) => known === id)).toHaveLength(1);
+    expect((await preferenceStore().getItem(FAV_IDS_KEY))?.split(',').filter((known) => known === id)).toHaveLength(1);
+  });
+
+  it('an add whose save fails fails, and leaves no favourite, no loading mark and the stored view', async () => {
+    const id = takeResort();
+    await viewOnce(id);
+    vi.spyOn(aggregate.favoriteService.favorteRepository, 'flush').mockRejectedValue(full());
+    await expect(aggregate.addFavorite(id)).rejects.toMatchObject({ name: 'QuotaExceededError' });
+    vi.restoreAllMocks();
+    expect(await aggregate.favoriteService.findOne(id)).toBeNull();
+    expect((await preferenceStore().getItem(FAV_IDS_KEY))?.split(',') ?? []).not.toContain(id);
+    expect(await storedText(RESORT_LOAD_PREFIX + id)).toBeNull();
+    expect(await storedText(STORED_VIEW_PREFIX + id)).not.toBeNull();
+  });
+
+  it('an add that saved the favourite succeeds even when its offline copy cannot be built', async () => {
+    const id = takeResort();
+    failBackendFor(id);
+    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    vi.spyOn(aggregate, 'findResortById').mockRejectedValueOnce(new Error('backend gone'));
+    await aggregate.addFavorite(id);
+    log.mockRestore();
+    expect(await aggregate.favoriteService.findOne(id)).not.toBeNull();
+    expect(await storedText(RESORT_LOAD_PREFIX + id)).toBe('loading');
+  });
+
+  it('an add removed again before its offline copy is built leaves no favourite files', async () => {
+    const id = takeResort();
+    const build = aggregate.findResortById.bind(aggregate);
+    vi.spyOn(aggregate, 'findResortById').mockImplementationOnce(async (...args) => {
+      await aggregate.removeFavorite(id);
+      return build(...args);
+    });
+    await aggregate.addFavorite(id);
+    expect(await aggregate.favoriteService.findOne(id)).toBeNull();
+    const remote = (await aggregate.resortService.findOneFromRemote(id))!;
+    const favoriteNames = [remote.picture1, remote.mapFile, remote.thumbnailMapFile].map((url) => `fav_${String(url).split('/').pop()}`);
+    expect((await imageNames()).filter((name) => favoriteNames.includes(name))).toEqual([]);
+  });
+
+  it('a removal deletes the favourite before it asks the backend anything', async () => {
+    const id = takeResort();
+    await aggregate.addFavorite(id);
+    await vi.waitFor(async () => expect(await storedText(COMPLETE_FAVORITE_PREFIX + id)).not.toBeNull(), BACKGROUND);
+    backend.devServer.faults.set({ prefix: `/backend/resorts/${id}`, mode: 'slow', delayMs: 1500 });
+    const { finished } = await aggregate.beginFavoriteRemoval(id);
+    const answered = vi.fn();
+    finished.then(answered, answered);
+    // Durable already: what a restart would find, with the backend still not answered.
+    await aggregate.favoriteService.favorteRepository.flush();
+    expect(await aggregate.favoriteService.findOne(id)).toBeNull();
+    expect((await preferenceStore().getItem(FAV_IDS_KEY))?.split(',') ?? []).not.toContain(id);
+    expect(answered).not.toHaveBeenCalled();
+    await finished;
+    expect(await storedJson(STORED_VIEW_PREFIX + id)).toMatchObject({ _id: id, isFavorite: false });
+  });
+
+  it('a removal that cannot be saved fails and keeps the favourite with its files and copies', async () => {
+    const id = takeResort();
+    await aggregate.addFavorite(id);
+    await vi.waitFor(async () => expect(await storedText(COMPLETE_FAVORITE_PREFIX + id)).not.toBeNull(), BACKGROUND);
+    const before = await imageNames();
+    vi.spyOn(aggregate.favoriteService.favorteRepository, 'flush').mockRejectedValue(full());
+    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    await expect(aggregate.removeFavorite(id)).rejects.toMatchObject({ name: 'QuotaExceededError' });
+    vi.restoreAllMocks();
+    log.mockRestore();
+    expect(await aggregate.favoriteService.findOne(id)).not.toBeNull();
+    expect(await preferenceStore().getItem(FAV_IDS_KEY)).toContain(id);
+    expect(await imageNames()).toEqual(before);
+    expect(await storedText(COMPLETE_FAVORITE_PREFIX + id)).not.toBeNull();
+  });
+});
+
 describe('start-up upkeep', () => {
   // Near the real time: the stand-in backend checks the request token's expiry against the clock.
   const START = new Date(Math.floor(Date.now() / 60000) * 60000 + 3600000);
@@ -379,22 +469,32 @@ describe('start-up upkeep', () => {
     expect(await preferenceStore().getItem(LAST_STORED_VIEW_CLEAN_KEY)).toBe(new Date().toISOString());
   });
 
+  // Only files of an earlier images folder moved; sources on the backend stay as they are.
+  const STORED_IMAGES = {
+    picture1: '/var/oldcontainer/resortImages/fav_12.jpg',
+    mapFile: 'https://cdn.example/maps/map_12.jpg',
+    thumbnailMapFile: '/media/slopemaps/12-thumb.jpg',
+  };
   it.each([
-    ['ios', '/var/newcontainer/resortImages/fav_12.jpg'],
-    ['android', '/var/oldcontainer/resortImages/fav_12.jpg'],
-  ] as const)('on %s a favourite picture stored below an old folder becomes %s', async (os, expected) => {
+    ['ios', { ...STORED_IMAGES, picture1: '/var/newcontainer/resortImages/fav_12.jpg' }],
+    ['android', STORED_IMAGES],
+  ] as const)('on %s only paths into an earlier images folder follow the current one', async (os, expected) => {
     installDeviceProfile(buildDeviceProfile({ os }));
     await keyValueStore().setItem('CURRENT_INSTALLATION_KEY', '/var/newcontainer/resortImages');
-    await keyValueStore().setItem(
-      `${COMPLETE_FAVORITE_PREFIX}rebase`,
-      JSON.stringify({ _id: 'rebase', picture1: '/var/oldcontainer/resortImages/fav_12.jpg', mapFile: null }),
-    );
+    await keyValueStore().setItem(`${COMPLETE_FAVORITE_PREFIX}rebase`, JSON.stringify({ _id: 'rebase', ...STORED_IMAGES }));
     await keyValueStore().setItem(`${COMPLETE_FAVORITE_PREFIX}broken`, '{"_id": "bro');
     // Neither a missing nor an unreadable copy stops the others from being re-based.
     await aggregate.mayUpdateImagesBaseUrl(['unknown', 'broken', 'rebase']);
-    await vi.waitFor(async () => expect((await storedJson(`${COMPLETE_FAVORITE_PREFIX}rebase`))?.picture1).toBe(expected), BACKGROUND);
+    await vi.waitFor(async () => expect(await storedJson(`${COMPLETE_FAVORITE_PREFIX}rebase`)).toMatchObject(expected), BACKGROUND);
     installDeviceProfile(buildDeviceProfile());
   });
+
+  it.each(['/var/old/resortImages/..', '/var/old/resortImages/.', '/var/old/resortImages/'])(
+    'newUrl refuses %s, which names no file',
+    (url) => {
+      expect(() => aggregate.newUrl(url, '/var/new/resortImages')).toThrow();
+    },
+  );
 });
 
 describe('featured resorts when the customer collections could not be pulled', () => {

@@ -17,7 +17,7 @@ import { areWeOnline, forceConnectionInfoToBeOnline } from './connectionState';
 import { FavoriteResort } from './favorites/FavoriteResort';
 import type { FavoriteService } from './FavoriteService';
 import { BaseImageFolder } from './images/BaseImageFolder';
-import { resortImagesFolder } from './images/resortImageFiles';
+import { RESORT_IMAGES_FOLDER, resortImagesFolder } from './images/resortImageFiles';
 import { CustomerFeedUnavailableError } from './customers/WinterPackageService';
 import { asCachePath, fullThumbnailUrl, type ResortImageService } from './images/ResortImageService';
 import type { ResortId, ResortModel } from './ResortModel';
@@ -37,6 +37,7 @@ export const LAST_CACHE_CLEAN_KEY = 'last_cache_clean';
 export const LAST_STORED_VIEW_CLEAN_KEY = 'last_cache_stored_resort_view_clean';
 export const WORLD_WIDE_REGION_ID = '1';
 const CACHE_FILE_PREFIX = 'cache_';
+const FAVORITE_FILE_PREFIX = 'fav_';
 const CACHE_CLEAN_MINUTES = 60;
 const STORED_VIEW_CLEAN_MINUTES = 24 * 60;
 const NAME_SEARCH_PAGE_SIZE = 10;
@@ -58,6 +59,29 @@ function parseRecord(text: string | null): ResortModel | null {
   const value: unknown = JSON.parse(text);
   if (value === null || typeof value !== 'object' || Array.isArray(value)) throw new Error('not a resort record');
   return value as ResortModel;
+}
+
+/** The part after the last "/", when it is a plain file name. */
+function cleanLastSegment(url: string): string | null {
+  const name = url.slice(url.lastIndexOf('/') + 1);
+  return name === '' || name === '.' || name === '..' || name.includes('\\') ? null : name;
+}
+
+/**
+ * A path into the images folder of an earlier installation: a local path whose
+ * folder is the images folder and whose file is one of ours. Remote and
+ * backend-relative addresses are sources, not files that moved.
+ */
+function isEarlierImagesFolderPath(value: string): boolean {
+  const path = value.replace(/^file:\/\//, '');
+  if (!path.startsWith('/') || path.startsWith('//')) return false;
+  const cut = path.lastIndexOf('/');
+  const name = cleanLastSegment(path);
+  return (
+    name !== null &&
+    path.slice(0, cut).endsWith(`/${RESORT_IMAGES_FOLDER}`) &&
+    (name.startsWith(FAVORITE_FILE_PREFIX) || name.startsWith(CACHE_FILE_PREFIX))
+  );
 }
 
 /** Whether an image field already names a file of the images folder. */
@@ -86,6 +110,8 @@ function withRemoteImagesOnly(record: ResortModel): ResortModel {
  * stored afterwards: a later store stamps what the screen holds.
  */
 export class ResortAggregate {
+  private readonly addsRunning = new Map<string, Promise<void>>();
+
   constructor(
     readonly resortService: ResortService,
     readonly favoriteService: FavoriteService,
@@ -280,30 +306,66 @@ export class ResortAggregate {
 
   // ---- favourites ----
 
-  async addFavorite(id: ResortId): Promise<void> {
+  /**
+   * Makes the resort a favourite. Fails only when the favourite could not be
+   * saved; its offline copy follows and may fail without undoing the favourite.
+   * An add of a resort whose add is still running is that same add.
+   */
+  addFavorite(id: ResortId): Promise<void> {
+    const key = String(id);
+    const running = this.addsRunning.get(key);
+    if (running) return running;
+    const add = this.addFavoriteOnce(key).finally(() => this.addsRunning.delete(key));
+    this.addsRunning.set(key, add);
+    return add;
+  }
+
+  private async addFavoriteOnce(id: string): Promise<void> {
     if (await this.isFavorite(id)) return;
     await this.resortService.startResortLoading(id);
-    await this.favoriteService.save(new FavoriteResort(String(id), true));
-    await this.removeStoredViewById(id);
-    const record = await this.findResortById(id, true);
-    if (record) {
-      record.isFavorite = true;
-      await this.resortImageService.saveAttachments(withRemoteImagesOnly(record), true);
+    try {
+      await this.favoriteService.save(new FavoriteResort(id, true));
+    } catch (error) {
+      await this.resortService
+        .cancelResortLoading(id)
+        .catch((cancelError: unknown) => console.log('addFavorite: loading mark left behind', describeError(cancelError)));
+      throw error;
+    }
+    try {
+      await this.removeStoredViewById(id);
+      const record = await this.findResortById(id, true);
+      // Removed again meanwhile: its images stay cache files.
+      if (record && (await this.isFavorite(id))) {
+        record.isFavorite = true;
+        await this.resortImageService.saveAttachments(withRemoteImagesOnly(record), true);
+      }
+    } catch (error) {
+      console.log('addFavorite: the offline copy is not complete yet', describeError(error));
     }
   }
 
+  /**
+   * Deletes the favourite from the table and its mirror, durably and before any
+   * network work, and fails when that could not be done. The rest of the removal
+   * (stored view, image files, documents) is handed back to run on.
+   */
+  async beginFavoriteRemoval(id: ResortId): Promise<{ finished: Promise<void> }> {
+    await this.favoriteService.deleteFavorite(id);
+    return { finished: this.finishFavoriteRemoval(id) };
+  }
+
   async removeFavorite(id: ResortId): Promise<void> {
-    let record: ResortModel | null;
+    await (await this.beginFavoriteRemoval(id)).finished;
+  }
+
+  /** Turns what the favourite kept into a stored view; failures are logged, the steps done stay done. */
+  private async finishFavoriteRemoval(id: ResortId): Promise<void> {
     try {
-      record = await this.findResortById(id, false);
-    } catch (error) {
-      console.log('removeFavorite: the resort could not be read, nothing removed', describeError(error));
-      return;
-    }
-    try {
+      const stored = async () => ((await this.resortService.findOne(id).catch(() => null)) as ResortModel | null);
+      const record = (await this.findCompleteFavorite(id)) ?? (await stored());
       if (record) {
-        await this.resortImageService.delete(record);
-        // A record read from the stored copy names the favourite files, which are cache files now.
+        // The files still carry the favourite names the copy was built with.
+        await this.resortImageService.delete({ ...record, isFavorite: true });
         for (const field of IMAGE_FIELDS) {
           const value = record[field];
           if (present(value) && isLocalImagePath(value)) record[field] = asCachePath(value);
@@ -311,7 +373,6 @@ export class ResortAggregate {
         record.isFavorite = false;
         await this.setStoredViewedResorts(record);
       }
-      await this.favoriteService.removeFavorite(id);
       await this.deleteFavoriteResources(id);
       await this.findResortById(id, true);
     } catch (error) {
@@ -452,11 +513,15 @@ export class ResortAggregate {
         if (!copy || !isIOS()) continue;
         const folder = await BaseImageFolder.getBaseImageFolder();
         if (!folder) continue;
+        let moved = false;
         for (const field of IMAGE_FIELDS) {
           const value = copy[field];
-          if (present(value) && !value.startsWith(folder)) copy[field] = this.newUrl(value, folder);
+          if (present(value) && !value.startsWith(`${folder}/`) && isEarlierImagesFolderPath(value)) {
+            copy[field] = this.newUrl(value, folder);
+            moved = true;
+          }
         }
-        this.resortService.saveCompleteFavorite(copy);
+        if (moved) this.resortService.saveCompleteFavorite(copy);
       }
     } catch (error) {
       console.log('mayUpdateImagesBaseUrl failed', describeError(error));
@@ -464,7 +529,9 @@ export class ResortAggregate {
   }
 
   newUrl(url: string, baseFolder: string): string {
-    return `${baseFolder}/${url.slice(url.lastIndexOf('/') + 1)}`;
+    const name = cleanLastSegment(url);
+    if (name === null) throw new Error(`not a file name at the end of ${url}`);
+    return `${baseFolder}/${name}`;
   }
 
   // ---- forwarded questions ----

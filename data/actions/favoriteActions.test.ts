@@ -55,24 +55,28 @@ describe('favourite actions', () => {
     await dispatch(updateFavorites(ids[0]));
     await dispatch(updateFavorites(ids[1]));
     await dispatch(updateFavorites(ids[0]));
-    await vi.waitFor(() => expect(store.getState().favorites.favoriteResorts.resorts).toHaveLength(2), BACKGROUND);
+    // Each add starts a load of the list without waiting for it: wait until the last one ended.
+    await vi.waitFor(() => {
+      expect(store.getState().favorites.favoriteResorts.resorts).toHaveLength(2);
+      expect(store.getState().system.favoriteSearchResultsStatus).toBe(0);
+    }, BACKGROUND);
     expect(store.getState().favorites.userFavorites).toEqual([ids[0], ids[1]]);
     expect(store.getState().favorites.favoriteResorts.resorts.map((entry) => entry.isExpanded)).toEqual([true, true]);
-    expect(store.getState().system.favoriteSearchResultsStatus).toBe(0);
 
     await dispatch(toggleFavorite(ids[1], false));
     expect(store.getState().favorites.favoriteResorts.resorts.map((entry) => entry.isExpanded)).toEqual([true, false]);
   });
 
-  it('deleting updates the store before the favourite is gone from the device', async () => {
+  it('deleting updates the store at once and ends once the favourite is gone from the device', async () => {
     await aggregate.addFavorite(ids[2]);
     const { store, dispatch } = appStore();
     await dispatch(retrieveFavoritesId());
     expect(store.getState().favorites.userFavorites).toEqual([ids[2]]);
-    await dispatch(deleteFavorite(ids[2]));
+    const deleting = dispatch(deleteFavorite(ids[2]));
     expect(store.getState().favorites.userFavorites).toEqual([]);
-    expect(await aggregate.favoriteService.findOne(ids[2])).not.toBeNull();
-    await vi.waitFor(async () => expect(await aggregate.favoriteService.findOne(ids[2])).toBeNull(), BACKGROUND);
+    await deleting;
+    expect(await aggregate.favoriteService.findOne(ids[2])).toBeNull();
+    expect(await aggregate.fetchAllFavoritesIds()).toEqual([]);
   });
 
   it.each([

@@ -1,5 +1,6 @@
 import { CHANGE_FAVORITES, FETCH_USER_FAVORITES, FETCH_USER_FAVORITES_AFTER_DELETE } from '../../app/store/actionTypes';
 import type { AppDispatch } from '../../app/store/configureStore';
+import { alertFavoriteWriteFailure } from '../favorites/favoriteWriteFailure';
 import { get, RESORT_AGGREGATE_KEY } from '../iocRegistry';
 import type { ResortAggregate } from '../ResortAggregate';
 import type { ResortId } from '../ResortModel';
@@ -26,23 +27,44 @@ export function toggleFavorite(id: ResortId, expanded: boolean) {
   };
 }
 
+/**
+ * Adds the favourite. Fails, after telling the user, when it could not be
+ * saved; the store then stays as it was.
+ */
 export function updateFavorites(id: ResortId) {
   const resortAggregate = aggregateNow();
   return async (dispatch: AppDispatch): Promise<void> => {
-    await resortAggregate().addFavorite(id);
+    try {
+      await resortAggregate().addFavorite(id);
+    } catch (error) {
+      console.log('updateFavorites: the favourite was not saved', error);
+      alertFavoriteWriteFailure(error);
+      throw error;
+    }
     const ids = await resortAggregate().fetchAllFavoritesIds();
     dispatchList(dispatch, [{ type: CHANGE_FAVORITES, payload: ids }, findUserFavorites()]);
   };
 }
 
-/** The list forgets the resort at once; the stored favourite goes in the background. */
+/**
+ * The list forgets the resort at once; the thunk ends once the favourite is
+ * deleted for good, and the rest of the removal runs on. When the deletion could
+ * not be saved the user is told, the lists show the favourite again and the thunk fails.
+ */
 export function deleteFavorite(id: ResortId) {
   const resortAggregate = aggregateNow();
   return async (dispatch: AppDispatch): Promise<void> => {
-    Promise.resolve()
-      .then(() => resortAggregate().removeFavorite(id))
-      .catch((error: unknown) => console.log('deleteFavorite: removeFavorite failed', error));
+    const removal = Promise.resolve().then(() => resortAggregate().beginFavoriteRemoval(id));
     dispatchList(dispatch, [{ type: FETCH_USER_FAVORITES_AFTER_DELETE, payload: id }]);
+    try {
+      const { finished } = await removal;
+      finished.catch((error: unknown) => console.log('deleteFavorite: removeFavorite failed', error));
+    } catch (error) {
+      console.log('deleteFavorite: the favourite was not deleted', error);
+      alertFavoriteWriteFailure(error);
+      await dispatch(findUserFavorites());
+      throw error;
+    }
   };
 }
 
@@ -86,10 +108,12 @@ export function reloadFavorite(id: ResortId) {
   };
 }
 
+/** Also answers the ids, for a limit that must count what is stored now. */
 export function retrieveFavoritesId() {
   const resortAggregate = aggregateNow();
-  return async (dispatch: AppDispatch): Promise<void> => {
+  return async (dispatch: AppDispatch): Promise<string[]> => {
     const ids = await resortAggregate().fetchAllFavoritesIds();
     dispatchList(dispatch, [{ type: CHANGE_FAVORITES, payload: ids }]);
+    return ids;
   };
 }

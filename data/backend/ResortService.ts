@@ -49,6 +49,11 @@ export class ResortService extends BackendService {
     await keyValueStore().setItem(RESORT_LOAD_PREFIX + id, LOADING);
   }
 
+  /** Forgets the mark of a favourite that was never saved. */
+  async cancelResortLoading(id: string | number): Promise<void> {
+    await keyValueStore().removeItem(RESORT_LOAD_PREFIX + id);
+  }
+
   async endResortLoading(id: string | number): Promise<void> {
     await keyValueStore().removeItem(RESORT_LOAD_PREFIX + id);
     eventBus().fireEvent('resortLoadedProperly', { resortId: id });

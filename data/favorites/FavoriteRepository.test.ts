@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { buildDeviceProfile, installDeviceProfile } from '../../platform/device';
 import { installSQLite } from '../../platform/sqlite';
 import { createMemorySQLite, loadNodeSqlJs, type MemorySQLite } from '../../platform/sqlite/MemorySQLite';
@@ -13,7 +13,9 @@ beforeEach(() => {
   engine = createMemorySQLite({ persistDelayMs: 60000 });
   installSQLite(engine);
   installDeviceProfile(buildDeviceProfile());
+  vi.spyOn(console, 'log').mockImplementation(() => undefined);
 });
+afterEach(() => vi.restoreAllMocks());
 
 async function readyRepository(): Promise<FavoriteRepository> {
   const repository = new FavoriteRepository();
@@ -45,10 +47,10 @@ describe('FavoriteRepository', () => {
     expect(await engine.exists('databaseName')).toBe(false);
   });
 
-  it('keeps favourites in insertion order, answers the first of duplicates, and stores the expanded flag as 0 or 1', async () => {
+  it('keeps favourites in insertion order, adds a resort once however the saves overlap, and stores the expanded flag as 0 or 1', async () => {
     const repository = await readyRepository();
     await repository.save(new FavoriteResort('12', false));
-    await repository.save({ _id: 34, isExpanded: 1 });
+    await Promise.all([repository.save({ _id: 34, isExpanded: 1 }), repository.save(new FavoriteResort('34', false))]);
     await repository.save(new FavoriteResort('12', true));
     expect(await repository.findOne('12')).toEqual(new FavoriteResort('12', false));
     expect(await repository.findOne(34)).toEqual(new FavoriteResort('34', true));
@@ -57,8 +59,39 @@ describe('FavoriteRepository', () => {
     expect((await repository.fetchAllFavorites()).map((favorite) => [favorite._id, favorite.isExpanded])).toEqual([
       ['12', false],
       ['34', false],
-      ['12', true],
     ]);
+  });
+
+  describe('on a disk that refuses the save', () => {
+    const refuse = () =>
+      vi.spyOn(engine.fileStore, 'write').mockRejectedValue(new DOMException('The quota has been exceeded.', 'QuotaExceededError'));
+
+    it('insert fails with the disk\'s error and leaves no row, also after a restart', async () => {
+      const repository = await readyRepository();
+      await repository.insert(new FavoriteResort('5', true));
+      const write = refuse();
+      await expect(repository.insert(new FavoriteResort('6', true))).rejects.toMatchObject({ name: 'QuotaExceededError' });
+      expect(await repository.findOne('6')).toBeNull();
+      write.mockRestore();
+      await repository.flush();
+      installSQLite(new SqlJsSQLite({ engine: loadNodeSqlJs, files: engine.fileStore, readAsset: async () => new Uint8Array() }));
+      expect((await (await readyRepository()).fetchAllFavorites()).map((favorite) => favorite._id)).toEqual(['5']);
+    });
+
+    it('remove fails with the disk\'s error and keeps the rows, in their place and with their flags', async () => {
+      const repository = await readyRepository();
+      for (const [id, expanded] of [['5', true], ['6', false], ['7', true]] as const) await repository.insert(new FavoriteResort(id, expanded));
+      const write = refuse();
+      await expect(repository.remove('6')).rejects.toMatchObject({ name: 'QuotaExceededError' });
+      write.mockRestore();
+      expect((await repository.fetchAllFavorites()).map((favorite) => [favorite._id, favorite.isExpanded])).toEqual([
+        ['5', true],
+        ['6', false],
+        ['7', true],
+      ]);
+      expect(await repository.remove('6')).toBe(true);
+      expect(await repository.remove('6')).toBe(false);
+    });
   });
 
   it('deletes by resort id whatever the row numbers, and runs nothing for an empty batch', async () => {

@@ -34,15 +34,37 @@ export class FavoriteRepository extends SqliteTable {
     return (await this.run(`SELECT * FROM ${FAVORITE_TABLE}`)).map(toFavorite);
   }
 
+  /**
+   * Adds the favourite unless the table already holds the resort: one statement,
+   * so two adds that overlap cannot both insert. Answers once the row is durable;
+   * when it cannot be made durable the row is taken out again and the error passed on.
+   */
+  async insert(favorite: { _id: string | number; isExpanded: boolean | number }): Promise<boolean> {
+    const id = String(favorite._id);
+    const result = await (await this.getTransaction()).executeSql(
+      `INSERT INTO ${FAVORITE_TABLE} (resort_id, is_expanded) SELECT ?, ? WHERE NOT EXISTS (SELECT 1 FROM ${FAVORITE_TABLE} WHERE resort_id = ?)`,
+      [id, expandedFlag(favorite), id],
+    );
+    const inserted = result.rowsAffected > 0;
+    try {
+      await this.flush();
+    } catch (error) {
+      // Not on disk, so not in the table either: what the app shows must be what a restart finds.
+      if (inserted && result.insertId !== undefined) {
+        await this.run(`DELETE FROM ${FAVORITE_TABLE} WHERE _id = ?`, [result.insertId]).catch((undo: unknown) =>
+          console.log('FavoriteRepository.insert: taking the row out failed', undo),
+        );
+      }
+      throw error;
+    }
+    return inserted;
+  }
+
+  /** Answers null when the favourite could not be saved. */
   async save(favorite: { _id: string | number; isExpanded: boolean | number }): Promise<SqlRow[] | null> {
     try {
-      const rows = await this.run(`INSERT INTO ${FAVORITE_TABLE} (resort_id, is_expanded) VALUES (?, ?)`, [
-        String(favorite._id),
-        expandedFlag(favorite),
-      ]);
-      // A favourite the user was told is saved must survive a reload.
-      await this.flush();
-      return rows;
+      await this.insert(favorite);
+      return [];
     } catch (error) {
       console.log('FavoriteRepository.save failed', error);
       return null;
@@ -58,6 +80,30 @@ export class FavoriteRepository extends SqliteTable {
     if (ids.length === 0) return;
     await this.run(`INSERT INTO ${FAVORITE_TABLE} (resort_id, is_expanded) VALUES ${ids.map(() => '(?, 1)').join(', ')}`, ids);
     await this.flush().catch((error: unknown) => console.log('FavoriteRepository.restore: saving failed', error));
+  }
+
+  /**
+   * Deletes the resort's rows and answers whether there were any, once that is
+   * durable; when it cannot be made durable the rows are put back and the error passed on.
+   */
+  async remove(resortId: string | number): Promise<boolean> {
+    const id = String(resortId);
+    const rows = await this.run(`SELECT * FROM ${FAVORITE_TABLE} WHERE resort_id = ?`, [id]);
+    if (rows.length === 0) return false;
+    await this.run(`DELETE FROM ${FAVORITE_TABLE} WHERE resort_id = ?`, [id]);
+    try {
+      await this.flush();
+    } catch (error) {
+      for (const row of rows) {
+        await this.run(`INSERT OR IGNORE INTO ${FAVORITE_TABLE} (_id, resort_id, is_expanded) VALUES (?, ?, ?)`, [
+          Number(row._id),
+          id,
+          Number(row.is_expanded),
+        ]).catch((undo: unknown) => console.log('FavoriteRepository.remove: putting the row back failed', undo));
+      }
+      throw error;
+    }
+    return true;
   }
 
   async update(favorite: { _id: string | number; isExpanded: boolean | number }): Promise<SqlRow[] | null> {

@@ -160,6 +160,33 @@ describe('stored images of a resort', () => {
     expect(await fileSystem.exists(`${FOLDER}/fav_20001.jpg`)).toBe(true);
   });
 
+  it.each([
+    {
+      fault: 'a missing slope map that cannot be fetched',
+      arrange: () => fileSystem.unlink(`${FOLDER}/fav_20001.jpg`),
+      record: () => favourite(),
+      files: ['fav_20001-1.jpg', 'fav_20001-thumb.jpg'],
+    },
+    {
+      fault: 'a new slope map that cannot be fetched',
+      arrange: async () => undefined,
+      record: () => favourite({ mapFile: media('slopemaps/20001-new.jpg') }),
+      files: ['fav_20001-1.jpg', 'fav_20001-thumb.jpg', 'fav_20001.jpg'],
+    },
+  ])('with $fault: answers false, keeps every favourite file and the recorded sources', async ({ arrange, record: make, files }) => {
+    const record = make();
+    await service.saveAttachments(favourite());
+    const sources = new Map(store.entries);
+    await arrange();
+    backend.devServer.faults.set({ prefix: '/media/slopemaps/20001', mode: 'error', status: 503 });
+    const download = vi.spyOn(fileSystem, 'downloadFile');
+    expect(await service.updateStoredImage(record)).toBe(false);
+    // Only the missing or changed file was asked for; the intact ones were not fetched again.
+    expect(download.mock.calls.map(([request]) => request.fromUrl)).toEqual([record.mapFile]);
+    expect(fileSystem.filePaths().map((path) => path.slice(FOLDER.length + 1))).toEqual(files);
+    expect(store.entries).toEqual(sources);
+  });
+
   it('answers false when the store fails while recording sources', async () => {
     vi.spyOn(store, 'setItem').mockRejectedValue(new Error('full'));
     expect(await service.saveAttachments(favourite())).toBe(false);

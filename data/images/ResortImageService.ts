@@ -12,6 +12,13 @@ export interface ResortImages {
   thumbnailMapFile?: string | null;
 }
 
+/** One image of a resort: where its source is recorded, the recorded source and the current one. */
+interface StoredImage {
+  key: string;
+  stored: string | null;
+  current: string | null | undefined;
+}
+
 export interface ImageLookup {
   url: string | null | undefined;
   isLocalImage: boolean;
@@ -114,6 +121,12 @@ export class ResortImageService {
     }
   }
 
+  /**
+   * Brings the resort's files in line with its current sources: fetches only
+   * what is missing or changed, and demotes an old file only once its
+   * replacement is in place. False when a file could not be fetched; that
+   * image keeps its old file and recorded source, so a later build tries again.
+   */
   async updateStoredImage(resort: ResortImages): Promise<boolean> {
     try {
       const id = resort._id;
@@ -122,32 +135,48 @@ export class ResortImageService {
         this.mapFileKey + id,
         this.thumbnailMapFileKey + id,
       ]);
-      const same = (stored: string | null, current: string | null | undefined) => (stored || null) === (current || null);
-      const currentThumbnail = present(resort.thumbnailMapFile) ? fullThumbnailUrl(resort.thumbnailMapFile) : null;
-      const unchanged = same(picture, resort.picture1) && same(map, resort.mapFile) && same(thumbnail, currentThumbnail);
-      if (unchanged && (await this.allFilesPresent(resort, currentThumbnail))) return true;
-      // The files on disk are named after the sources they were made from, so those are demoted.
-      const previous: ResortImages = {
-        ...resort,
-        picture1: picture || resort.picture1,
-        mapFile: map || resort.mapFile,
-        thumbnailMapFile: thumbnail || resort.thumbnailMapFile,
-      };
-      await this.delete(previous).catch((error: unknown) => console.log('updateStoredImage: delete failed', error));
-      return await this.saveAttachments(resort);
+      const images: StoredImage[] = [
+        { key: this.picture1Key, stored: picture, current: resort.picture1 },
+        { key: this.mapFileKey, stored: map, current: resort.mapFile },
+        {
+          key: this.thumbnailMapFileKey,
+          stored: thumbnail,
+          current: present(resort.thumbnailMapFile) ? fullThumbnailUrl(resort.thumbnailMapFile) : null,
+        },
+      ];
+      let complete = true;
+      for (const image of images) {
+        if (!(await this.renewImage(resort, image))) complete = false;
+      }
+      return complete;
     } catch (error) {
       console.log('updateStoredImage failed', error);
       return false;
     }
   }
 
-  /** Fetches what is missing; true when every image the resort names has its file. */
-  private async allFilesPresent(resort: ResortImages, thumbnail: string | null): Promise<boolean> {
-    // The thumbnail is asked for by its full address, so a missing file can be fetched.
-    for (const source of [resort.picture1, resort.mapFile, thumbnail]) {
-      if (!present(source)) continue;
-      const lookup = await this.get(resort._id, source, resort.isFavorite);
-      if (!lookup.url || !(await this.resortsImageRepository.existsFile(lookup.url))) return false;
+  private async renewImage(resort: ResortImages, { key, stored, current }: StoredImage): Promise<boolean> {
+    const changed = (stored || null) !== (current || null);
+    const name = present(current) ? this.getImageName(current, resort.isFavorite) : null;
+    if (present(current) && name !== null) {
+      try {
+        // A changed source replaces its file; an unchanged one is fetched only when its file is missing.
+        if (changed) await this.resortsImageRepository.replaceAttachment(name, current);
+        else await this.resortsImageRepository.getAttachment(name, current);
+      } catch (error) {
+        console.log(`updateStoredImage ${resort._id}: could not fetch ${name}`, error);
+        return false;
+      }
+    }
+    if (!changed) return true;
+    if (present(current)) await keyValueStore().setItem(key + resort._id, current);
+    else await keyValueStore().removeItem(key + resort._id);
+    // The file made from the old source goes to the cache, unless the new one took its name.
+    if (present(stored)) {
+      const oldName = this.getImageName(stored, resort.isFavorite);
+      if (oldName !== name) {
+        await this.resortsImageRepository.setImageToBeRemoved(resort._id, [{ from: oldName, to: this.getImageName(stored, false) }]);
+      }
     }
     return true;
   }

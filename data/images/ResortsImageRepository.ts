@@ -24,6 +24,11 @@ export class ResortsImageRepository {
     return resortImageFiles.downloadAndGetImageUrl(name, url);
   }
 
+  /** Fetches the file even when one of that name exists, which stays until the new one is complete. */
+  replaceAttachment(name: string, url: string): Promise<string> {
+    return resortImageFiles.downloadImage(name, url);
+  }
+
   async saveAttachment(resortId: string | number, downloads: DownloadEntry[]): Promise<boolean> {
     try {
       for (const download of downloads) {

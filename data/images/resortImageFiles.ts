@@ -85,10 +85,18 @@ export const resortImageFiles = {
   /** The local path of the file, downloaded first when it is not there yet; a failed download rejects with the URL. */
   async downloadAndGetImageUrl(name: string, url: string): Promise<string> {
     const path = this.getFileName(name);
-    const bare = pathInFolder(path);
-    if (await files().exists(bare)) return path;
+    if (await files().exists(pathInFolder(path))) return path;
+    return this.downloadImage(name, url);
+  },
+
+  /**
+   * Downloads the file afresh; a file already there is replaced only once the
+   * new one arrived complete. A failed download rejects with the URL and leaves the old file.
+   */
+  async downloadImage(name: string, url: string): Promise<string> {
+    const path = this.getFileName(name);
     try {
-      await files().downloadFile({ fromUrl: url, toFile: bare, timeoutMs: DOWNLOAD_TIMEOUT_MS });
+      await files().downloadFile({ fromUrl: url, toFile: pathInFolder(path), timeoutMs: DOWNLOAD_TIMEOUT_MS });
     } catch (error) {
       console.log('downloadAndGetImageUrl failed', error);
       throw url;

@@ -1,3 +1,188 @@
-import type { FaultRow } from './FaultRow';
+import { expect, type Page } from '@playwright/test';
+import { buildDataSet } from '../../devserver/data/dataset';
+import { visible } from '../helpers';
+import type { AppRun, FaultRow } from './FaultRow';
 
-export const WRITES_FAULTS: FaultRow[] = [];
+/** The stand-in server's data set: the same seed and size, so names match what the app shows. */
+const dataSet = buildDataSet();
+
+interface KnownResort {
+  id: string;
+  name: string;
+}
+
+/** Resorts whose English names are plain letters and unlike any other, so a name search finds exactly them. */
+function plainResorts(count: number): KnownResort[] {
+  const seen = new Map<string, number>();
+  for (const id of dataSet.resorts.ids()) {
+    const name = dataSet.resorts.get(id)!.resortNameEn;
+    seen.set(name, (seen.get(name) ?? 0) + 1);
+  }
+  const found = dataSet.resorts
+    .ids()
+    .map((id) => ({ id, name: dataSet.resorts.get(id)!.resortNameEn }))
+    .filter(({ name }) => /^[A-Za-z ]+$/.test(name) && seen.get(name) === 1)
+    .slice(0, count);
+  if (found.length < count) throw new Error('the data set has too few resorts with plain names');
+  return found;
+}
+
+const [first, second, third] = plainResorts(3);
+
+const START_QUERY = '/?os=android&locale=en-US';
+const STORAGE_FULL_TEXT = 'The storage of your device is full';
+
+/**
+ * A disk that fills up on request: once `__pelorinFillDisk(n)` was called, every
+ * IndexedDB write after the next n fails with the browser's quota error.
+ */
+function diskThatFills(): void {
+  let writesLeft = Number.POSITIVE_INFINITY;
+  const refuse = <A extends unknown[], R>(original: (this: IDBObjectStore, ...args: A) => R) =>
+    function (this: IDBObjectStore, ...args: A): R {
+      if (writesLeft <= 0) throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+      writesLeft -= 1;
+      return original.apply(this, args);
+    };
+  IDBObjectStore.prototype.put = refuse(IDBObjectStore.prototype.put);
+  IDBObjectStore.prototype.add = refuse(IDBObjectStore.prototype.add);
+  Object.defineProperty(window, '__pelorinFillDisk', { value: (writes = 0) => void (writesLeft = writes) });
+}
+
+async function startApp(page: Page): Promise<void> {
+  await page.goto(START_QUERY);
+  await expect(page.getByTestId('tab-Explore')).toBeVisible({ timeout: 20000 });
+  await expect(page.getByTestId('splash')).toHaveCount(0, { timeout: 20000 });
+}
+
+async function openFavorites(page: Page): Promise<void> {
+  await page.getByTestId('tab-Favorite').click();
+  await expect(visible(page, 'favorites-screen')).toBeVisible();
+}
+
+const cardOf = (page: Page, resort: KnownResort) => visible(page, `favorite-card-${resort.id}`);
+const shownFavorites = async (page: Page) =>
+  (await visible(page, 'favorites-list').locator('[data-testid^="favorite-card-"]').evaluateAll((cards) =>
+    cards.map((card) => card.getAttribute('data-testid')!).filter((id) => /^favorite-card-\d+$/.test(id)),
+  )).map((id) => id.replace('favorite-card-', ''));
+
+/** Adds the resorts through the favourites screen's search, each complete (its title turns blue) before the next. */
+async function addFavorites(page: Page, resorts: KnownResort[]): Promise<void> {
+  await openFavorites(page);
+  for (const resort of resorts) {
+    await visible(page, 'favorites-add-resort').click();
+    const field = page.getByTestId('favorites-search-modal').getByTestId('search-field');
+    // The modal may still hold the text of the add before.
+    await field.fill('');
+    await field.pressSequentially(resort.name);
+    const modal = page.getByTestId('favorites-search-modal');
+    await modal.getByTestId(`search-resort-${resort.id}`).click();
+    await expect(cardOf(page, resort).getByTestId('favorite-card-title-loaded')).toHaveText(resort.name, { timeout: 30000 });
+  }
+}
+
+/** The favourites screen of a fresh start, once it lists what is stored. */
+async function favoritesAfterRestart(run: AppRun, expected: KnownResort[]): Promise<void> {
+  await startApp(run.page);
+  await openFavorites(run.page);
+  for (const resort of expected) await expect(cardOf(run.page, resort)).toBeVisible({ timeout: 20000 });
+  await expect.poll(() => shownFavorites(run.page)).toEqual(expected.map((resort) => resort.id));
+}
+
+/** The "favIds" mirror as stored, from whichever preference store holds it. */
+async function storedFavoriteIds(page: Page): Promise<string | null> {
+  return page.evaluate(async () => {
+    const read = (name: string) =>
+      new Promise<string | null>((resolve, reject) => {
+        const opening = indexedDB.open(name);
+        opening.onerror = () => reject(opening.error ?? new Error(`cannot open ${name}`));
+        opening.onsuccess = () => {
+          const db = opening.result;
+          if (!db.objectStoreNames.contains('entries')) return resolve(null);
+          const request = db.transaction('entries', 'readonly').objectStore('entries').get('favIds');
+          request.onsuccess = () => resolve((request.result as string | undefined) ?? null);
+          request.onerror = () => reject(request.error ?? new Error('cannot read favIds'));
+        };
+      });
+    const names = (await indexedDB.databases()).map((db) => db.name ?? '').filter((name) => name.startsWith('pelorin-prefs-'));
+    for (const name of names) {
+      const value = await read(name);
+      if (value !== null) return value;
+    }
+    return null;
+  });
+}
+
+/** Removes the resort in edit mode and answers once the user confirmed. */
+async function confirmRemoval(page: Page, resort: KnownResort): Promise<void> {
+  await visible(page, 'favorites-edit-start').click();
+  await visible(page, `favorites-edit-resort-${resort.id}`).getByTestId('favorites-edit-delete').click();
+  await visible(page, 'alert-dialog').getByText('Delete', { exact: true }).click();
+}
+
+/** A backend that answers only after the app was killed. */
+async function slowBackend(run: AppRun): Promise<void> {
+  await run.context.route('**/backend/**', async (route) => {
+    await new Promise((resolve) => setTimeout(resolve, 20000));
+    await route.continue().catch(() => undefined);
+  });
+}
+
+const removalKilled = (after: string, waitMs: number): FaultRow => ({
+  name: `a removal confirmed with a slow backend, the app killed ${after}: the favourite stays removed`,
+  prepare: async (run) => {
+    await startApp(run.page);
+    await addFavorites(run.page, [first, second, third]);
+    await slowBackend(run);
+    await confirmRemoval(run.page, second);
+    if (waitMs > 0) await run.page.waitForTimeout(waitMs);
+  },
+  verify: async (run) => {
+    await favoritesAfterRestart(run, [first, third]);
+  },
+});
+
+/**
+ * The disk fills up when the heart is tapped, after `writesLeft` more writes: the
+ * add fails at whichever write that is, and must leave nothing of itself behind.
+ */
+const storageFullAtAdd = (writesLeft: number): FaultRow => ({
+  name: `storage full ${writesLeft} writes into an add from the resort page: the alert, an empty heart, and only what was saved before`,
+  prepare: async (run) => {
+    await run.context.addInitScript(diskThatFills);
+    const { page } = run;
+    await startApp(page);
+    await addFavorites(page, [first, second]);
+
+    await page.getByTestId('tab-Explore').click();
+    const field = visible(page, 'search-field');
+    await field.click();
+    await field.pressSequentially(third.name);
+    await visible(page, `search-resort-${third.id}`).click();
+    await expect(visible(page, 'favorite-button-unselected')).toBeVisible({ timeout: 20000 });
+    await page.evaluate((writes) => (window as unknown as { __pelorinFillDisk: (writes: number) => void }).__pelorinFillDisk(writes), writesLeft);
+    await visible(page, 'resort-favorite-button').click();
+    await expect(visible(page, 'alert-dialog')).toContainText(STORAGE_FULL_TEXT, { timeout: 20000 });
+    await expect(visible(page, 'favorite-button-unselected')).toBeVisible();
+    await expect(visible(page, 'favorite-button-selected')).toHaveCount(0);
+  },
+  verify: async (run) => {
+    await favoritesAfterRestart(run, [first, second]);
+    // A mirror that could not be set back is dropped, never left listing the failed one.
+    expect([`${first.id},${second.id}`, null]).toContain(await storedFavoriteIds(run.page));
+    // Its own page does not call it a favourite either.
+    await run.page.getByTestId('tab-Explore').click();
+    const field = visible(run.page, 'search-field');
+    await field.click();
+    await field.pressSequentially(third.name);
+    await visible(run.page, `search-resort-${third.id}`).click();
+    await expect(visible(run.page, 'favorite-button-unselected')).toBeVisible({ timeout: 20000 });
+  },
+});
+
+export const WRITES_FAULTS: FaultRow[] = [
+  // An add writes its loading mark, the mirror and the table, beside the review counter: the disk fills before each.
+  ...[0, 2, 3].map(storageFullAtAdd),
+  removalKilled('at once', 0),
+  removalKilled('300 ms later', 300),
+];

@@ -1,10 +1,11 @@
 import { mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { IndexedDbFileStore } from './IndexedDbFileStore';
 import { createMemorySQLite, loadNodeSqlJs } from './MemorySQLite';
 import { MemoryFileStore, SqlJsSQLite } from './SqlJsSQLite';
+import type { SqlJsDatabase } from './SqlJsDatabase';
 import { PackagedDatabaseUnavailable, type SQLError, type SQLiteFacility, type SQLResultSet, type SqlValue, type WebSqlDatabase } from './types';
 
 function run(db: WebSqlDatabase, sql: string, args: SqlValue[] = []): Promise<SQLResultSet> {
@@ -162,5 +163,80 @@ describe('SqlJsSQLite files', () => {
   it('a packaged copy that cannot be fetched is a network fault, not a damaged file', async () => {
     const sqlite = new SqlJsSQLite({ engine: loadNodeSqlJs, files: new MemoryFileStore(), readAsset: () => Promise.reject(new TypeError('Failed to fetch')) });
     await expect(sqlite.openDatabase({ name: 'catalogue', createFromAsset: 'catalogue' })).rejects.toBeInstanceOf(PackagedDatabaseUnavailable);
+  });
+});
+
+/** A disk that refuses writes while `full` is set, remembering when each write was tried. */
+class FullDisk extends MemoryFileStore {
+  full = true;
+  readonly tries: number[] = [];
+  override async write(name: string, bytes: Uint8Array): Promise<void> {
+    this.tries.push(Date.now());
+    if (this.full) throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+    return super.write(name, bytes);
+  }
+}
+
+describe('SqlJsSQLite on a full disk', () => {
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.restoreAllMocks();
+  });
+
+  async function failingItems() {
+    const disk = new FullDisk();
+    disk.full = false;
+    const sqlite = new SqlJsSQLite({ engine: loadNodeSqlJs, files: disk, readAsset: () => Promise.reject(new Error('none')), persistDelayMs: 250 });
+    const { db } = await freshItems(sqlite);
+    await db.flush();
+    disk.full = true;
+    disk.tries.length = 0;
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] });
+    const exports = vi.spyOn(db as SqlJsDatabase, 'export');
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    return { disk, sqlite, db, exports, errors };
+  }
+
+  it('tries again after growing waits, exporting only when something changed and reporting once', async () => {
+    const { disk, db, exports, errors } = await failingItems();
+    const start = Date.now();
+    await run(db, 'INSERT INTO item (name) VALUES (?)', ['waiting']);
+    await vi.advanceTimersByTimeAsync(10 * 60_000);
+    const gaps = disk.tries.map((at, index) => at - (index === 0 ? start : disk.tries[index - 1]));
+    expect(gaps.slice(0, 9)).toEqual([250, 1000, 2000, 4000, 8000, 16000, 32000, 60000, 60000]);
+    expect(disk.tries.length).toBeLessThan(20);
+    expect(exports).toHaveBeenCalledTimes(1);
+    expect(errors).toHaveBeenCalledTimes(1);
+
+    // A new commit is exported once, at the next try of the same schedule.
+    await run(db, 'INSERT INTO item (name) VALUES (?)', ['later']);
+    const tried = disk.tries.length;
+    await vi.advanceTimersByTimeAsync(60_000);
+    expect(disk.tries.length).toBe(tried + 1);
+    expect(exports).toHaveBeenCalledTimes(2);
+
+    // Room again: the next try saves everything.
+    disk.full = false;
+    await vi.advanceTimersByTimeAsync(60_000);
+    expect(disk.files.has('items')).toBe(true);
+    const engine = await loadNodeSqlJs();
+    const saved = new engine.Database(disk.files.get('items'));
+    expect(saved.exec('SELECT name FROM item ORDER BY id')[0].values.flat()).toEqual(['waiting', 'later']);
+    saved.close();
+  });
+
+  it('a flush tries at once and fails with the disk\'s error, without trying more often afterwards', async () => {
+    const { disk, db } = await failingItems();
+    await run(db, 'INSERT INTO item (name) VALUES (?)', ['asked for']);
+    await vi.advanceTimersByTimeAsync(250 + 1000 + 2000);
+    expect(disk.tries).toHaveLength(3);
+    const flushed = db.flush();
+    await expect(flushed).rejects.toMatchObject({ name: 'QuotaExceededError' });
+    expect(disk.tries).toHaveLength(4);
+    await vi.advanceTimersByTimeAsync(7999);
+    expect(disk.tries).toHaveLength(4);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(disk.tries).toHaveLength(5);
   });
 });

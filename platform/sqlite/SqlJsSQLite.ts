@@ -38,11 +38,19 @@ export interface SqlJsSQLiteOptions {
   persistDelayMs?: number;
   /** ...or at the latest this long after the first unsaved write. */
   persistMaxDelayMs?: number;
+  /** A failed save is tried again after a wait that doubles up to this. */
+  persistRetryMaxDelayMs?: number;
 }
+
+/** The first wait after a failed save; it doubles with every further failure. */
+export const PERSIST_RETRY_FIRST_DELAY_MS = 1000;
+export const PERSIST_RETRY_MAX_DELAY_MS = 60_000;
 
 /**
  * Writes a database file back after commits. A burst of small transactions
- * becomes one file write; `flush` forces the write now.
+ * becomes one file write; `flush` forces the write now. A failing store (a full
+ * disk) is tried again with a growing wait, with the bytes already exported
+ * while nothing has changed, and reported once per run of failures.
  */
 class FilePersister implements WriteListener {
   private dirty = false;
@@ -50,6 +58,10 @@ class FilePersister implements WriteListener {
   private inFlight: Promise<void> | undefined;
   private firstUnsaved = 0;
   private lastWrite = 0;
+  /** Counts commits, so exported bytes are known to be current. */
+  private version = 0;
+  private exported: { version: number; bytes: Uint8Array } | undefined;
+  private failures = 0;
   database: SqlJsDatabase | undefined;
 
   constructor(
@@ -57,14 +69,22 @@ class FilePersister implements WriteListener {
     private readonly files: DatabaseFileStore,
     private readonly delayMs: number,
     private readonly maxDelayMs: number,
+    private readonly retryMaxDelayMs: number,
   ) {}
 
   written(): void {
     const now = Date.now();
     if (!this.dirty) this.firstUnsaved = now;
     this.dirty = true;
+    this.version++;
     this.lastWrite = now;
     if (this.timer === undefined && this.inFlight === undefined) this.schedule(this.delayMs);
+  }
+
+  /** The wait before the next try: the usual pause, or the backoff after failures. */
+  private nextDelay(): number {
+    if (this.failures === 0) return this.delayMs;
+    return Math.min(PERSIST_RETRY_FIRST_DELAY_MS * 2 ** (this.failures - 1), this.retryMaxDelayMs);
   }
 
   private schedule(delayMs: number): void {
@@ -74,11 +94,12 @@ class FilePersister implements WriteListener {
       const idleLeft = this.lastWrite + this.delayMs - now;
       const maxLeft = this.firstUnsaved + this.maxDelayMs - now;
       // Writes still coming: wait for a pause, but not past the longest delay.
-      if (idleLeft > 0 && maxLeft > 0) {
+      if (this.failures === 0 && idleLeft > 0 && maxLeft > 0) {
         this.schedule(Math.min(idleLeft, maxLeft));
         return;
       }
-      this.persist().catch((error: unknown) => console.error(`sqlite ${this.name}: saving failed`, error));
+      // A failure is reported by persist itself, once per run of failures.
+      this.persist().catch(() => undefined);
     }, delayMs);
   }
 
@@ -98,7 +119,14 @@ class FilePersister implements WriteListener {
     if (this.timer !== undefined) clearTimeout(this.timer);
     this.timer = undefined;
     this.dirty = false;
+    this.exported = undefined;
     this.database = undefined;
+  }
+
+  private bytesToSave(database: SqlJsDatabase): Uint8Array {
+    // A retry of an unchanged database writes what was exported before: a large file costs time to export.
+    if (this.exported?.version !== this.version) this.exported = { version: this.version, bytes: database.export() };
+    return this.exported.bytes;
   }
 
   private persist(): Promise<void> {
@@ -109,22 +137,36 @@ class FilePersister implements WriteListener {
     let bytes: Uint8Array;
     try {
       // Transactions run synchronously, so between them the file is consistent.
-      bytes = database.export();
+      bytes = this.bytesToSave(database);
     } catch (error) {
       this.dirty = true;
+      this.failed(error);
       return Promise.reject(error);
     }
     this.inFlight = this.files
       .write(this.name, bytes)
-      .catch((error: unknown) => {
-        this.dirty = true;
-        throw error;
-      })
+      .then(
+        () => {
+          if (this.failures > 0) console.log(`sqlite ${this.name}: saved again after ${this.failures} failed tries`);
+          this.failures = 0;
+          this.exported = undefined;
+        },
+        (error: unknown) => {
+          this.dirty = true;
+          this.failed(error);
+          throw error;
+        },
+      )
       .finally(() => {
         this.inFlight = undefined;
-        if (this.dirty && this.timer === undefined && this.database) this.schedule(this.delayMs);
+        if (this.dirty && this.timer === undefined && this.database) this.schedule(this.nextDelay());
       });
     return this.inFlight;
+  }
+
+  private failed(error: unknown): void {
+    this.failures++;
+    if (this.failures === 1) console.error(`sqlite ${this.name}: saving failed, trying again later`, error);
   }
 }
 
@@ -156,6 +198,7 @@ export class SqlJsSQLite implements SQLiteFacility {
       this.options.files,
       this.options.persistDelayMs ?? 250,
       this.options.persistMaxDelayMs ?? 2000,
+      this.options.persistRetryMaxDelayMs ?? PERSIST_RETRY_MAX_DELAY_MS,
     );
     const database = this.load(options, persister);
     const entry = { database, persister };

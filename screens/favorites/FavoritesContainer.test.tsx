@@ -249,9 +249,25 @@ describe('edit mode', () => {
     await settle();
     expect(editRows()).toEqual(['favorites-edit-resort-1', 'favorites-edit-resort-3']);
     expect(store.getState().favorites.userFavorites).toEqual(['1', '3']);
-    expect(aggregate.callsOf('removeFavorite')).toEqual([['2']]);
+    expect(aggregate.callsOf('beginFavoriteRemoval')).toEqual([['2']]);
     await favorites.pressHeaderButton();
     expect(await storedSorting()).toEqual({ 1: 0, 3: 1 });
+  });
+
+  it('a deletion that cannot be saved says so and brings the row back where it was', async () => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    aggregate.failNext('beginFavoriteRemoval', new DOMException('The quota has been exceeded.', 'QuotaExceededError'));
+    const favorites = await renderFavorites();
+    await favorites.pressHeaderButton();
+    fireEvent.click(screen.getAllByTestId('favorites-edit-delete')[1]);
+    act(() => alerts[0].buttons?.[1].onPress?.());
+    await settle();
+    log.mockRestore();
+    expect(alerts.slice(1).map((alert) => alert.message)).toEqual([expect.stringContaining('The storage of your device is full')]);
+    expect(editRows()).toEqual(['favorites-edit-resort-1', 'favorites-edit-resort-2', 'favorites-edit-resort-3']);
+    expect(store.getState().favorites.userFavorites).toEqual(['1', '2', '3']);
+    await favorites.pressHeaderButton();
+    expect(cardIds()).toEqual(['1', '2', '3']);
   });
 
   it('deleting a region stores the others at once and keeps the moves made before it, which leaving stores', async () => {
@@ -298,7 +314,17 @@ describe('adding a resort', () => {
     expect(screen.queryByTestId('search-text-input')).toBeNull();
   });
 
-  it('with room and a connection, a resort found by name becomes a favourite', async () => {
+  it.each([
+    { outcome: 'becomes a favourite', failure: undefined, cards: ['1', '2', '3', '17'], messages: [] },
+    {
+      outcome: 'that cannot be saved is not listed, and the user is told',
+      failure: new DOMException('The quota has been exceeded.', 'QuotaExceededError'),
+      cards: ['1', '2', '3'],
+      messages: [expect.stringContaining('The storage of your device is full')],
+    },
+  ])('with room and a connection, a resort found by name $outcome', async ({ failure, cards, messages }) => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    if (failure) aggregate.failNext('addFavorite', failure);
     await renderFavorites();
     fireEvent.click(screen.getByTestId('favorites-add-resort'));
     await settle();
@@ -313,8 +339,12 @@ describe('adding a resort', () => {
     expect(cardIds()).toEqual(['1', '2', '3']);
 
     release();
-    await waitFor(() => expect(cardIds()).toEqual(['1', '2', '3', '17']));
-    expect(screen.queryByTestId('favorites-adding')).toBeNull();
+    await waitFor(() => {
+      expect(screen.queryByTestId('favorites-adding')).toBeNull();
+      expect(cardIds()).toEqual(cards);
+    });
+    log.mockRestore();
+    expect(alerts.map((alert) => alert.message)).toEqual(messages);
   });
 });
 

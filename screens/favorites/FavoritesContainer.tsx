@@ -306,8 +306,20 @@ export class FavoritesContainerScreen extends Component<Props, State> {
 
   removeFavoriteFromList(row: FavoritesEditRow): void {
     if (row.kind === 'resort') {
+      const place = this.state.edtableFavoriteResortsArray.indexOf(row.resort);
       this.setState((state) => ({ edtableFavoriteResortsArray: removeFavoriteFromList(state.edtableFavoriteResortsArray, row.resort) }));
-      if (row.resort._id !== undefined) this.props.deleteFavorite(row.resort._id).catch(logFailure('deleteFavorite'));
+      if (row.resort._id !== undefined) {
+        this.props.deleteFavorite(row.resort._id).catch((error: unknown) => {
+          logFailure('deleteFavorite')(error);
+          // Still saved (the user has been told): the row comes back where it was.
+          if (this.unmounted) return;
+          this.setState((state) =>
+            state.isEditModeActivated && !state.edtableFavoriteResortsArray.includes(row.resort)
+              ? { edtableFavoriteResortsArray: state.edtableFavoriteResortsArray.toSpliced(Math.max(place, 0), 0, row.resort) }
+              : null,
+          );
+        });
+      }
     } else if (row.kind === 'region') {
       this.setState((state) => ({ regionFavorites: removeFavoriteFromList(state.regionFavorites, row.region) }));
       removeRegionFromFavorites(row.region.favoriteId).catch(logFailure('removeRegionFromFavorites'));

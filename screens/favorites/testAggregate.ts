@@ -80,9 +80,21 @@ export class TestAggregate {
     };
   }
 
+  /** Errors the next call of a method fails with, by method name. */
+  private readonly failures = new Map<string, unknown>();
+
+  failNext(method: string, error: unknown): void {
+    this.failures.set(method, error);
+  }
+
   private async record(method: string, ...args: unknown[]): Promise<void> {
     this.calls.push([method, ...args]);
     await this.gates.get(method);
+    if (this.failures.has(method)) {
+      const error = this.failures.get(method);
+      this.failures.delete(method);
+      throw error;
+    }
   }
 
   callsOf(method: string): unknown[][] {
@@ -115,9 +127,10 @@ export class TestAggregate {
     if (!this.favorites.some((entry) => entry._id === String(id))) this.favorites.push({ _id: String(id), isExpanded: true });
   }
 
-  async removeFavorite(id: ResortId): Promise<void> {
-    await this.record('removeFavorite', id);
+  async beginFavoriteRemoval(id: ResortId): Promise<{ finished: Promise<void> }> {
+    await this.record('beginFavoriteRemoval', id);
     this.favorites = this.favorites.filter((entry) => entry._id !== String(id));
+    return { finished: Promise.resolve() };
   }
 
   async isResortLoaded(id: ResortId): Promise<boolean> {

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { activateLanguage } from '../../app/i18n/Localization';
+import { CHANGE_FAVORITES } from '../../app/store/actionTypes';
 import { configureStore } from '../../app/store/configureStore';
 import { ConnectionState, installConnectionState } from '../../data/connectionState';
 import { publish, RESORT_AGGREGATE_KEY } from '../../data/iocRegistry';
@@ -18,20 +19,26 @@ let stored: string[];
 let alerts: AlertRequest[];
 let reachability: MemoryReachability;
 
+/** The aggregate behind the thunks, for a case to make one of its answers fail or wait. */
+let aggregate: Record<string, ReturnType<typeof vi.fn>>;
+
 function publishFavorites(count: number) {
   stored = Array.from({ length: count }, (_, index) => String(10000 + index));
   publish(
     new Map([
       [
         RESORT_AGGREGATE_KEY,
-        {
+        (aggregate = {
           fetchAllFavoritesIds: vi.fn(async () => [...stored]),
           addFavorite: vi.fn(async (id: string) => void (stored.includes(id) || stored.push(id))),
-          removeFavorite: vi.fn(async (id: string) => void (stored = stored.filter((entry) => entry !== id))),
+          beginFavoriteRemoval: vi.fn(async (id: string) => {
+            stored = stored.filter((entry) => entry !== id);
+            return { finished: Promise.resolve() };
+          }),
           findUserFavorites: vi.fn(async () => ({ resorts: stored.map((id) => ({ _id: id, isExpanded: true })), hasNextPage: false, nextPage: 1 })),
           // The favourites list refreshes each offline copy behind the scenes.
           findResortById: vi.fn(async () => null),
-        },
+        }),
       ],
     ]),
   );
@@ -41,8 +48,7 @@ const record = (fields: Partial<ResortModel> = {}): ResortModel => ({ _id: '2000
 const heart = () => (screen.queryByTestId('favorite-button-selected') ? 'filled' : 'empty');
 const settle = () => act(async () => new Promise((resolve) => setTimeout(resolve, 0)));
 
-async function renderButton(resort: ResortModel) {
-  const store = configureStore(false);
+async function renderButton(resort: ResortModel, store = configureStore(false)) {
   render(
     <Provider store={store}>
       <ResortFavoriteButton topDistance={240} selectedResort={resort} />
@@ -138,5 +144,58 @@ describe('the favourite button', () => {
     await tap();
     expect(heart()).toBe('empty');
     expect(stored).toHaveLength(3);
+  });
+
+  it.each([
+    {
+      situation: 'the store still holds an older, shorter list',
+      arrange: () => {
+        const store = configureStore(false);
+        store.dispatch({ type: CHANGE_FAVORITES, payload: stored.slice(0, 3) });
+        return store;
+      },
+    },
+    {
+      situation: 'the first read of the stored list has not answered yet',
+      arrange: () => {
+        aggregate.fetchAllFavoritesIds.mockImplementationOnce(() => new Promise(() => undefined));
+        return configureStore(false);
+      },
+    },
+  ])('with 20 stored while $situation, a tap gives the full alert', async ({ arrange }) => {
+    publishFavorites(20);
+    await renderButton(record(), arrange());
+    await tap();
+    expect(alerts.map((alert) => alert.message)).toEqual([expect.stringContaining('up to 20 favourites')]);
+    expect(heart()).toBe('empty');
+    expect(stored).toHaveLength(20);
+  });
+
+  it.each([
+    ['the storage is full', new DOMException('The quota has been exceeded.', 'QuotaExceededError'), 'The storage of your device is full'],
+    ['the save fails otherwise', new Error('database gone'), 'could not be saved'],
+  ])('an add that fails because %s empties the heart again and says so', async (_case, failure, message) => {
+    publishFavorites(3);
+    aggregate.addFavorite.mockRejectedValueOnce(failure);
+    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    const store = await renderButton(record());
+    await tap();
+    log.mockRestore();
+    expect(heart()).toBe('empty');
+    expect(alerts.map((alert) => alert.message)).toEqual([expect.stringContaining(message)]);
+    expect(store.getState().favorites.userFavorites).not.toContain('20001');
+  });
+
+  it('a removal that cannot be saved fills the heart again, says so and lists the favourite again', async () => {
+    publishFavorites(3);
+    stored.push('20001');
+    aggregate.beginFavoriteRemoval.mockRejectedValueOnce(new DOMException('The quota has been exceeded.', 'QuotaExceededError'));
+    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    const store = await renderButton(record({ isFavorite: true }));
+    await tap();
+    log.mockRestore();
+    expect(heart()).toBe('filled');
+    expect(alerts.map((alert) => alert.message)).toEqual([expect.stringContaining('The storage of your device is full')]);
+    expect(store.getState().favorites.userFavorites).toContain('20001');
   });
 });

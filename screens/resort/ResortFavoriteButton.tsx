@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { Alert } from '../../app/Alert';
@@ -61,14 +61,34 @@ export function ResortFavoriteButton({ topDistance, selectedResort }: Props) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
+  // Each tap takes a ticket; a failure puts the heart back only if no later tap moved it.
+  const taps = useRef(0);
+
+  /** The stored list at the moment of the tap; the store's copy may not be read yet. */
+  const storedFavoriteCount = async (): Promise<number> => {
+    try {
+      return (await dispatch(retrieveFavoritesId())).length;
+    } catch (error) {
+      logFailure('retrieveFavoritesId')(error);
+      return userFavorites.length;
+    }
+  };
+
   const toggleFavoriteState = async (): Promise<void> => {
     if (!selectedResort) return;
-    const action = favoriteTapAction(isFavorite, userFavorites.length);
-    if (action === 'remove') {
-      dispatch(deleteFavorite(selectedResort._id)).catch(logFailure('deleteFavorite'));
+    const id = selectedResort._id;
+    const tap = ++taps.current;
+    const undo = (wasFavorite: boolean) => (error: unknown) => {
+      // The thunk has told the user why.
+      logFailure(wasFavorite ? 'deleteFavorite' : 'updateFavorites')(error);
+      if (taps.current === tap) setIsFavorite(wasFavorite);
+    };
+    if (isFavorite) {
       setIsFavorite(false);
+      await dispatch(deleteFavorite(id)).catch(undo(true));
       return;
     }
+    const action = favoriteTapAction(false, await storedFavoriteCount());
     if (action === 'full') {
       showFullFavoritesAlert();
       return;
@@ -78,9 +98,10 @@ export function ResortFavoriteButton({ topDistance, selectedResort }: Props) {
       showOfflineAlert();
       return;
     }
-    dispatch(updateFavorites(selectedResort._id)).catch(logFailure('updateFavorites'));
-    requestAppReview();
+    if (taps.current !== tap) return;
     setIsFavorite(true);
+    requestAppReview();
+    await dispatch(updateFavorites(id)).catch(undo(false));
   };
 
   return (
