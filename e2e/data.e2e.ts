@@ -24,7 +24,13 @@ async function serverHits(page: Page): Promise<BackendHit[]> {
 }
 
 async function startApp(page: Page, query: string): Promise<void> {
+  let loads = 0;
+  page.on('framenavigated', (frame) => {
+    if (frame === page.mainFrame()) loads += 1;
+  });
   await page.goto(`/?${query}`);
+  // The first iOS start moves the legacy favourites and restarts the app; the data layer of the start after it counts.
+  if (query.includes('os=ios')) await expect.poll(() => loads, { timeout: 20000 }).toBeGreaterThanOrEqual(2);
   await page.waitForFunction(
     () => (window as unknown as { __pelorinFacades?: { isIOCReady(): boolean } }).__pelorinFacades?.isIOCReady() === true,
     undefined,

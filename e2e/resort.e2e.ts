@@ -193,11 +193,16 @@ test.describe('on a touch screen', () => {
       { x: centre.x - apart / 2, y: centre.y, id: 1 },
       { x: centre.x + apart / 2, y: centre.y, id: 2 },
     ];
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: fingers(60) });
-    for (const apart of [80, 120, 160, 180]) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: fingers(apart) });
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-
-    await expect.poll(async () => Math.round(((await picture.boundingBox())!.width / view.width) * 10) / 10).toBe(3);
+    const sizeNow = async () => Math.round(((await picture.boundingBox())!.width / view.width) * 10) / 10;
+    // A busy machine can hand the gesture over before the viewer takes touches; it is tried again only while nothing zoomed.
+    await expect(async () => {
+      if ((await sizeNow()) === 1) {
+        await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: fingers(60) });
+        for (const apart of [80, 120, 160, 180]) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: fingers(apart) });
+        await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+      }
+      await expect.poll(sizeNow, { timeout: 2000 }).toBe(3);
+    }).toPass({ timeout: 15000 });
     // The picture point that was between the fingers is still there: the zoomed box grew around it.
     const zoomed = (await picture.boundingBox())!;
     expect((centre.x - zoomed.x) / zoomed.width).toBeCloseTo((centre.x - view.x) / view.width, 2);

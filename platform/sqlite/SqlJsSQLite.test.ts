@@ -158,6 +158,9 @@ describe('SqlJsSQLite files', () => {
     const { db } = await freshItems(sqlite);
     await run(db, "INSERT INTO item (name) VALUES ('new')");
     expect(await names(db)).toEqual(['new']);
+    // Room again, so the save that keeps trying in the background ends with the test.
+    Reflect.deleteProperty(sqlite.fileStore, 'write');
+    await db.flush();
   });
 
   it('a packaged copy that cannot be fetched is a network fault, not a damaged file', async () => {

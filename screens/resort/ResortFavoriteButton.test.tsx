@@ -11,7 +11,7 @@ import { installSystemAlert, PresentedAlerts, type AlertRequest } from '../../pl
 import { installKeyValueStore, keyValueStore } from '../../platform/keyValueStore';
 import { MemoryKeyValueStore } from '../../platform/keyValueStore/MemoryKeyValueStore';
 import { installReachability, MemoryReachability } from '../../platform/reachability';
-import { FAVORITES_ADDED_KEY } from '../explore/AppReviewHelper';
+import { checkLocalStorageAndSetupHelper, FAVORITES_ADDED_KEY } from '../explore/AppReviewHelper';
 import { ResortFavoriteButton } from './ResortFavoriteButton';
 
 /** The favourites the device has stored, behind the real thunks. */
@@ -63,12 +63,14 @@ const tap = async () => {
   await settle();
 };
 
-beforeEach(() => {
+beforeEach(async () => {
   activateLanguage('En');
   reachability = new MemoryReachability(true);
   installReachability(reachability);
   installConnectionState(new ConnectionState());
   installKeyValueStore(new MemoryKeyValueStore());
+  // Review triggers counted by earlier tests would otherwise bring up the rating invitation.
+  await checkLocalStorageAndSetupHelper();
   alerts = [];
   const system = new PresentedAlerts();
   system.attachPresenter((request) => alerts.push(request));
