@@ -1,6 +1,7 @@
 import { defineConfig, transformWithOxc, type Plugin, type UserConfig } from 'vite';
 import react from '@vitejs/plugin-react';
-import { packagedDatabases } from './scripts/packagedDatabases.ts';
+import { VitePWA } from 'vite-plugin-pwa';
+import { appFilesIntegrity } from './scripts/appFilesIntegrity.ts';
 
 const webExtensions = ['.web.tsx', '.web.ts', '.web.mjs', '.web.js', '.web.jsx'];
 const extensions = [...webExtensions, '.tsx', '.ts', '.mjs', '.js', '.jsx', '.json'];
@@ -20,13 +21,42 @@ function jsxInJs(): Plugin {
   };
 }
 
+// Built from platform/appFiles/appFilesWorker.ts, served beside index.html.
+const APP_FILES_WORKER = 'appFilesWorker.js';
+
+/** The worker that keeps the app's own files for an offline start. */
+function appFilesWorker(): Plugin[] {
+  const integrity = appFilesIntegrity();
+  return [
+    integrity.plugin,
+    ...VitePWA({
+      strategies: 'injectManifest',
+      srcDir: 'platform/appFiles',
+      filename: APP_FILES_WORKER.replace(/\.js$/, '.ts'),
+      injectRegister: false,
+      manifest: false,
+      injectManifest: {
+        rollupFormat: 'iife',
+        // Everything the app loads of its own, the packaged database too; nothing of the data.
+        globPatterns: ['index.html', 'assets/**/*'],
+        globIgnores: ['**/*.{gz,br}'],
+        maximumFileSizeToCacheInBytes: 16 * 1024 * 1024,
+        // Asset names carry their content hash; index.html gets a revision.
+        dontCacheBustURLsMatching: /^assets\//,
+        manifestTransforms: [integrity.transform],
+      },
+    }),
+  ];
+}
+
 export function createViteConfig(mode: string): UserConfig {
   return {
-    plugins: [jsxInJs(), react(), packagedDatabases()],
+    plugins: [jsxInJs(), react(), ...appFilesWorker()],
     envPrefix: 'PELORIN_',
     define: {
       global: 'globalThis',
       __DEV__: JSON.stringify(mode !== 'production'),
+      __APP_FILES_WORKER__: JSON.stringify(`/${APP_FILES_WORKER}`),
     },
     resolve: {
       alias: [

@@ -1,4 +1,5 @@
 import type { SqlJsStatic } from 'sql.js';
+import textSearchUrl from '../../www/text_search?url';
 import { IndexedDbFileStore } from './IndexedDbFileStore';
 import { SqlJsSQLite } from './SqlJsSQLite';
 
@@ -10,8 +11,13 @@ async function loadEngine(): Promise<SqlJsStatic> {
   return engine.default({ locateFile: () => wasm.default });
 }
 
+// The packaged databases by name; the build names each file after its content.
+const PACKAGED: Record<string, string> = { text_search: textSearchUrl };
+
 async function fetchAsset(name: string): Promise<Uint8Array> {
-  const response = await fetch(`/www/${encodeURIComponent(name)}`);
+  const url = PACKAGED[name];
+  if (!url) throw new Error(`no packaged database ${name}`);
+  const response = await fetch(url);
   if (!response.ok) throw new Error(`packaged database ${name} answered ${response.status}`);
   return new Uint8Array(await response.arrayBuffer());
 }
