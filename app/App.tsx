@@ -20,6 +20,7 @@ import { InAppBrowserModal } from './InAppBrowserModal';
 import { InactivityWatcher } from './InactivityWatcher';
 import { setTopLevelNavigator } from './NavigationService';
 import { StartupLoadingScreen } from './StartupLoadingScreen';
+import { launchScreen } from '../platform/launchScreen';
 import {
   getAndroidSlopeMapOpened,
   getForceIgnoreAppStartEventFlag,
@@ -159,6 +160,12 @@ export class App extends Component<object, State> {
   onAction = (shouldRestart: boolean): void => {
     if (shouldRestart) appRestart().restart();
   };
+
+  componentDidUpdate(): void {
+    // Whatever replaces the splash also replaces the launch picture, should the splash never have drawn its own.
+    const { initFailed, started, minTimeReached } = this.state;
+    if (initFailed || (started && minTimeReached)) launchScreen().hide();
+  }
 
   render() {
     const { selectedLanguage, minTimeReached, started, AppNavigatorContainer, showDarkOverlay, initFailed } = this.state;
