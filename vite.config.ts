@@ -1,6 +1,8 @@
 import { defineConfig, transformWithOxc, type Plugin, type UserConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
+import { compression, defineAlgorithm } from 'vite-plugin-compression2';
+import { constants } from 'node:zlib';
 import { appFilesIntegrity } from './scripts/appFilesIntegrity.ts';
 
 const webExtensions = ['.web.tsx', '.web.ts', '.web.mjs', '.web.js', '.web.jsx'];
@@ -49,9 +51,49 @@ function appFilesWorker(): Plugin[] {
   ];
 }
 
+// What start-up asks for right after the first script runs (the SQL engine, the document engine): fetched alongside it.
+const STARTUP_FILES = [/^assets\/sql-wasm-browser-[\w-]+\.(js|wasm)$/, /^assets\/browserDocumentStore-[\w-]+\.js$/];
+
+function preloadStartupFiles(patterns: RegExp[]): Plugin {
+  return {
+    name: 'pelorin:preload-startup-files',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler: (_html, { bundle }) =>
+        Object.values(bundle ?? {})
+          .filter((file) => patterns.some((pattern) => pattern.test(file.fileName)))
+          .map((file) => ({
+            tag: 'link',
+            injectTo: 'head' as const,
+            attrs:
+              file.type === 'chunk'
+                ? { rel: 'modulepreload', crossorigin: '', href: `/${file.fileName}` }
+                : { rel: 'preload', as: 'fetch', crossorigin: 'anonymous', href: `/${file.fileName}` },
+          })),
+    },
+  };
+}
+
+/** Brotli and gzip copies of every file that shrinks, made once at build time for the server to send as they are. */
+function precompressed(): Plugin[] {
+  return [
+    compression({
+      include: [/\.(html|js|css|json|svg|wasm)$/, /\/text_search-[\w-]+$/],
+      threshold: 1024,
+      algorithms: [
+        defineAlgorithm('gzip', { level: 9 }),
+        // Quality 9 of 11: nearly as small, and seconds rather than a minute for the packaged database.
+        defineAlgorithm('brotliCompress', { params: { [constants.BROTLI_PARAM_QUALITY]: 9 } }),
+      ],
+      logLevel: 'silent',
+    }),
+  ].flat();
+}
+
 export function createViteConfig(mode: string): UserConfig {
   return {
-    plugins: [jsxInJs(), react(), ...appFilesWorker()],
+    plugins: [jsxInJs(), react(), preloadStartupFiles(STARTUP_FILES), ...appFilesWorker(), ...precompressed()],
     envPrefix: 'PELORIN_',
     define: {
       global: 'globalThis',
@@ -71,6 +113,14 @@ export function createViteConfig(mode: string): UserConfig {
     },
     build: {
       outDir: 'dist',
+      // Pictures stay files of their own: kept and cached one by one, and out of the first script.
+      assetsInlineLimit: 0,
+      // Tells the benchmark which chunks the first script needs.
+      manifest: true,
+      rolldownOptions: {
+        // A file without an extension (the packaged database) gets no trailing dot.
+        output: { assetFileNames: ({ names }) => (/\.[^./]+$/.test(names[0] ?? '') ? 'assets/[name]-[hash][extname]' : 'assets/[name]-[hash]') },
+      },
       chunkSizeWarningLimit: 4000,
     },
   };

@@ -21,6 +21,7 @@ import { InactivityWatcher } from './InactivityWatcher';
 import { setTopLevelNavigator } from './NavigationService';
 import { StartupLoadingScreen } from './StartupLoadingScreen';
 import { launchScreen } from '../platform/launchScreen';
+import { preloadScreens } from './navigation/routeScreens';
 import {
   getAndroidSlopeMapOpened,
   getForceIgnoreAppStartEventFlag,
@@ -68,6 +69,7 @@ export class App extends Component<object, State> {
   };
 
   isFirstAccess = true;
+  private screensPreloaded = false;
   private appStateSubscription: Subscription | undefined;
   private splashTimer: ReturnType<typeof setTimeout> | undefined;
   private unmounted = false;
@@ -165,6 +167,10 @@ export class App extends Component<object, State> {
     // Whatever replaces the splash also replaces the launch picture, should the splash never have drawn its own.
     const { initFailed, started, minTimeReached } = this.state;
     if (initFailed || (started && minTimeReached)) launchScreen().hide();
+    if (started && minTimeReached && !this.screensPreloaded) {
+      this.screensPreloaded = true;
+      preloadScreens().catch((error: unknown) => console.log('preloading the screens failed', error));
+    }
   }
 
   render() {

@@ -24,15 +24,30 @@ const median = (samples: number[]) => {
 };
 const round = (value: number) => Math.round(value);
 
-/** The scripts the page asks for before any code runs: the entry and what it preloads. */
-export function initialScripts(html: string): string[] {
-  const found = [...html.matchAll(/<(?:script[^>]*type="module"[^>]*src|link[^>]*rel="modulepreload"[^>]*href)="([^"]+)"/g)];
-  return [...new Set(found.map((match) => match[1]))];
+interface ManifestChunk {
+  file: string;
+  isEntry?: boolean;
+  imports?: string[];
+}
+
+/** The first script and what it imports statically: what must arrive before any of the app runs. */
+export function initialScripts(manifest: Record<string, ManifestChunk>): string[] {
+  const files = new Set<string>();
+  const visit = (key: string) => {
+    const chunk = manifest[key];
+    if (!chunk || files.has(chunk.file)) return;
+    files.add(chunk.file);
+    chunk.imports?.forEach(visit);
+  };
+  Object.keys(manifest)
+    .filter((key) => manifest[key].isEntry)
+    .forEach(visit);
+  return [...files];
 }
 
 function initialScriptGzipKb(distDir: string): number {
-  const html = readFileSync(join(distDir, 'index.html'), 'utf8');
-  const bytes = initialScripts(html).reduce((sum, path) => sum + gzipSync(readFileSync(join(distDir, path))).length, 0);
+  const manifest = JSON.parse(readFileSync(join(distDir, '.vite', 'manifest.json'), 'utf8')) as Record<string, ManifestChunk>;
+  const bytes = initialScripts(manifest).reduce((sum, path) => sum + gzipSync(readFileSync(join(distDir, path))).length, 0);
   return Math.round(bytes / 1024);
 }
 

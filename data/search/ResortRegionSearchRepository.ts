@@ -1,4 +1,3 @@
-import { unpack } from 'msgpackr';
 import { eventBus } from '../../app/EventBus';
 import type { TextSearchProgress } from '../../app/EventCatalogue';
 import { BUILD_SETTINGS } from '../../app/BuildSettings';
@@ -308,7 +307,9 @@ export class ResortRegionSearchRepository {
       const checkpoint = force ? CHECKPOINT_ZERO : ((await preferenceStore().getItem(CHECKPOINT_KEY)) ?? CHECKPOINT_ZERO);
       const response = await this.request(`${apiBase}search/localdb?checkpoint=${encodeURIComponent(checkpoint)}`);
       if (response.status !== 200) return;
-      const delta = unpack(new Uint8Array(await response.arrayBuffer())) as unknown;
+      // The decoder is loaded with the first delta, not with the app.
+      const [{ unpack }, body] = await Promise.all([import('msgpackr'), response.arrayBuffer()]);
+      const delta = unpack(new Uint8Array(body)) as unknown;
       if (!isObject(delta)) throw new Error('the delta is not a map');
       const { resorts } = delta as SearchDelta;
       if (Array.isArray(resorts)) {

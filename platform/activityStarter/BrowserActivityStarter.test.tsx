@@ -15,7 +15,8 @@ describe('the slope-map viewer in the browser', () => {
     const starter = new BrowserActivityStarter();
     await act(async () => starter.navigateToExample('https://media.example/maps/1.jpg'));
     expect(screen.getByTestId('slope-map-viewer')).toBeTruthy();
-    expect(screen.getByTestId('gallery-picture').querySelector('img')?.getAttribute('src')).toBe('https://media.example/maps/1.jpg');
+    // The gallery's code arrives with its first use.
+    await expect.poll(() => screen.queryByTestId('gallery-picture')?.querySelector('img')?.getAttribute('src')).toBe('https://media.example/maps/1.jpg');
     await act(async () => expect(backKey.press()).toBe(true));
     expect(screen.queryByTestId('slope-map-viewer')).toBeNull();
     expect(backKey.size).toBe(0);
