@@ -6,7 +6,7 @@ import { FaultSwitch, parseFault } from './faults';
 import { readBody, Router, sendJson, sendText } from './http';
 import { addMapTileRoutes } from './mapTiles';
 import { addSearchRoutes } from './searchRoutes';
-import { serveStatic } from './static';
+import { createStaticFiles } from './static';
 import { addStatisticsRoutes, type StatisticsHit } from './statistics';
 import { addWebcamProxyRoutes } from './webcamProxy';
 
@@ -64,6 +64,7 @@ export function createDevServer(options: DevServerOptions = {}): DevServer {
   addMapTileRoutes(router);
   if (options.testControls) addTestControls(router, { faults, statisticsHits });
 
+  const staticFiles = options.distDir ? createStaticFiles(options.distDir) : undefined;
   const server = createServer((request, response) => {
     const url = new URL(request.url ?? '/', 'http://localhost');
     const handle = async () => {
@@ -73,11 +74,7 @@ export function createDevServer(options: DevServerOptions = {}): DevServer {
         await route.handler({ request, response, url, params: route.params });
         return;
       }
-      if (options.distDir && (request.method === 'GET' || request.method === 'HEAD')) {
-        // Unknown paths without a file extension are app routes: answer the page.
-        const fallback = /\.[a-z0-9]+$/i.test(url.pathname) ? undefined : 'index.html';
-        if (serveStatic(options.distDir, url.pathname, response, fallback)) return;
-      }
+      if (staticFiles && (request.method === 'GET' || request.method === 'HEAD') && staticFiles(request, response)) return;
       sendText(response, 404, 'not found');
     };
     handle().catch((error: unknown) => {
