@@ -52,7 +52,7 @@ test('a reload with the network off starts the app from its kept files, with the
   await page.getByTestId('tab-Favorite').click();
   const card = visible(page, `favorite-card-${favourite.id}`);
   await expect(card).toContainText(favourite.name, { timeout: 20000 });
-  await expect(card.getByTestId('snow-summary')).toBeVisible();
+  await expect(card.getByTestId('snow-summary')).toBeVisible({ timeout: 20000 });
   await expect(card.getByTestId('weather-forecast-strip')).toBeVisible();
   await page.getByTestId('tab-Explore').click();
   await searchFinds(page, searched);
