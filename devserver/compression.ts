@@ -4,6 +4,7 @@ import { brotliCompress, brotliCompressSync, constants, gzip, gzipSync } from 'n
 import Negotiator from 'negotiator';
 
 type Encoding = 'br' | 'gzip';
+type PreferringNegotiator = { encoding(available: string[], options: { preferred: string[] }): string | undefined };
 
 const OFFERED = ['br', 'gzip', 'identity'];
 // Below this a compressed body saves less than its headers cost.
@@ -16,7 +17,10 @@ const brotliOptions = (bytes: number, quality: number) => ({
 export function acceptedEncoding(acceptEncoding: string | undefined): Encoding | undefined {
   // A client that names no encoding gets the plain body, whatever the rules would allow.
   if (!acceptEncoding) return undefined;
-  const chosen = new Negotiator({ headers: { 'accept-encoding': acceptEncoding } }).encoding(OFFERED);
+  // Of encodings the client likes as well, brotli: the smaller.
+  // (The library takes the preference; its published types do not know it yet.)
+  const negotiator = new Negotiator({ headers: { 'accept-encoding': acceptEncoding } }) as unknown as PreferringNegotiator;
+  const chosen = negotiator.encoding(OFFERED, { preferred: OFFERED });
   return chosen === 'br' || chosen === 'gzip' ? chosen : undefined;
 }
 

@@ -52,6 +52,7 @@ describe('JSON answers and the encodings a client accepts', () => {
   const plain = (body: Buffer) => body;
   it.each([
     ['br, gzip', 'br', brotliDecompressSync],
+    ['gzip, deflate, br', 'br', brotliDecompressSync],
     ['gzip, deflate', 'gzip', gunzipSync],
     ['br;q=0, gzip', 'gzip', gunzipSync],
     ['zstd', undefined, plain],
