@@ -90,9 +90,10 @@ class WireMeter {
   }
 }
 
-// Set in the page before any of its code: when the tabs first enter the document.
+// Set in the page before any of its code: when the splash and then the tabs first enter the document.
 const TAB_WATCH = `
   new MutationObserver((_, observer) => {
+    if (window.__splashAt === undefined && document.querySelector('[data-testid="splash"]')) window.__splashAt = performance.now();
     if (document.querySelector('[data-testid="tab-Favorite"]')) {
       window.__tabsAt = performance.now();
       observer.disconnect();
@@ -102,6 +103,7 @@ const TAB_WATCH = `
 
 interface StartFigures {
   tabsMs: number | null;
+  splashMs: number | null;
   firstContentfulPaintMs: number | null;
 }
 
@@ -114,11 +116,12 @@ async function startOnce(context: BrowserContext, baseURL: string, reload: boole
       timeout: START_TIMEOUT_MS,
     });
   } catch {
-    return { tabsMs: null, firstContentfulPaintMs: null };
+    return { tabsMs: null, splashMs: null, firstContentfulPaintMs: null };
   }
   // A string, so the tooling's helper names never reach the page.
   return page.evaluate(`({
     tabsMs: window.__tabsAt,
+    splashMs: window.__splashAt ?? null,
     firstContentfulPaintMs: performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? null,
   })`);
 }
@@ -186,6 +189,12 @@ export async function browserFigures(): Promise<Record<string, unknown>> {
       first_paint_warm_ms: medianOf(warm.map((figure) => figure.firstContentfulPaintMs)),
       first_paint_offline_ms: medianOf(offline.map((figure) => figure.firstContentfulPaintMs)),
       tabs_after_splash_ms: { cold: afterHold(cold), warm: afterHold(warm), offline: afterHold(offline) },
+      // Where that time goes: the splash shows once the script has run and the language is known.
+      splash_shown_ms: {
+        cold: medianOf(cold.map((figure) => figure.splashMs)),
+        warm: medianOf(warm.map((figure) => figure.splashMs)),
+        offline: medianOf(offline.map((figure) => figure.splashMs)),
+      },
       first_start_transfer_kb: Math.round(median(transfers) / 1024),
       first_start_transfer_largest_kb: largest,
     };

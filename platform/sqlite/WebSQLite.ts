@@ -1,5 +1,4 @@
 import type { SqlJsStatic } from 'sql.js';
-import textSearchUrl from '../../www/text_search?url';
 import { IndexedDbFileStore } from './IndexedDbFileStore';
 import { SqlJsSQLite } from './SqlJsSQLite';
 
@@ -12,12 +11,14 @@ async function loadEngine(): Promise<SqlJsStatic> {
 }
 
 // The packaged databases by name; the build names each file after its content.
-const PACKAGED: Record<string, string> = { text_search: textSearchUrl };
+const PACKAGED: Record<string, () => Promise<{ default: string }>> = {
+  text_search: () => import('../../www/text_search?url'),
+};
 
 async function fetchAsset(name: string): Promise<Uint8Array> {
-  const url = PACKAGED[name];
-  if (!url) throw new Error(`no packaged database ${name}`);
-  const response = await fetch(url);
+  const address = PACKAGED[name];
+  if (!address) throw new Error(`no packaged database ${name}`);
+  const response = await fetch((await address()).default);
   if (!response.ok) throw new Error(`packaged database ${name} answered ${response.status}`);
   return new Uint8Array(await response.arrayBuffer());
 }
