@@ -52,6 +52,9 @@ test('a reload with the network off starts the app from its kept files, with the
   await page.getByTestId('tab-Favorite').click();
   const card = visible(page, `favorite-card-${favourite.id}`);
   await expect(card).toContainText(favourite.name, { timeout: 20000 });
+  // The card opens as the user left it; opened, it shows the stored snow report and forecast.
+  await expect(card.getByTestId(/^favorite-card-arrow-(up|down)$/)).toBeVisible();
+  if ((await card.getByTestId('favorite-card-arrow-down').count()) > 0) await card.getByTestId('favorite-card-arrow').click();
   await expect(card.getByTestId('snow-summary')).toBeVisible({ timeout: 20000 });
   await expect(card.getByTestId('weather-forecast-strip')).toBeVisible();
   await page.getByTestId('tab-Explore').click();
