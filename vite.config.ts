@@ -1,6 +1,9 @@
 import { defineConfig, transformWithOxc, type Plugin, type UserConfig } from 'vite';
 import react from '@vitejs/plugin-react';
-import { packagedDatabases } from './scripts/packagedDatabases.ts';
+import { VitePWA } from 'vite-plugin-pwa';
+import { compression, defineAlgorithm } from 'vite-plugin-compression2';
+import { constants } from 'node:zlib';
+import { appFilesIntegrity } from './scripts/appFilesIntegrity.ts';
 
 const webExtensions = ['.web.tsx', '.web.ts', '.web.mjs', '.web.js', '.web.jsx'];
 const extensions = [...webExtensions, '.tsx', '.ts', '.mjs', '.js', '.jsx', '.json'];
@@ -20,13 +23,82 @@ function jsxInJs(): Plugin {
   };
 }
 
+// Built from platform/appFiles/appFilesWorker.ts, served beside index.html.
+const APP_FILES_WORKER = 'appFilesWorker.js';
+
+/** The worker that keeps the app's own files for an offline start. */
+function appFilesWorker(): Plugin[] {
+  const integrity = appFilesIntegrity();
+  return [
+    integrity.plugin,
+    ...VitePWA({
+      strategies: 'injectManifest',
+      srcDir: 'platform/appFiles',
+      filename: APP_FILES_WORKER.replace(/\.js$/, '.ts'),
+      injectRegister: false,
+      manifest: false,
+      injectManifest: {
+        rollupFormat: 'iife',
+        // Everything the app loads of its own, the packaged database too; nothing of the data.
+        globPatterns: ['index.html', 'assets/**/*'],
+        globIgnores: ['**/*.{gz,br}'],
+        maximumFileSizeToCacheInBytes: 16 * 1024 * 1024,
+        // Asset names carry their content hash; index.html gets a revision.
+        dontCacheBustURLsMatching: /^assets\//,
+        manifestTransforms: [integrity.transform],
+      },
+    }),
+  ];
+}
+
+// What start-up asks for right after the first script runs (the SQL engine, the document engine): fetched alongside it.
+const STARTUP_FILES = [/^assets\/sql-wasm-browser-[\w-]+\.(js|wasm)$/, /^assets\/browserDocumentStore-[\w-]+\.js$/];
+
+function preloadStartupFiles(patterns: RegExp[]): Plugin {
+  return {
+    name: 'pelorin:preload-startup-files',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler: (_html, { bundle }) =>
+        Object.values(bundle ?? {})
+          .filter((file) => patterns.some((pattern) => pattern.test(file.fileName)))
+          .map((file) => ({
+            tag: 'link',
+            injectTo: 'head' as const,
+            attrs:
+              file.type === 'chunk'
+                ? { rel: 'modulepreload', crossorigin: '', href: `/${file.fileName}` }
+                : { rel: 'preload', as: 'fetch', crossorigin: 'anonymous', href: `/${file.fileName}` },
+          })),
+    },
+  };
+}
+
+/** Brotli and gzip copies of every file that shrinks, made once at build time for the server to send as they are. */
+function precompressed(): Plugin[] {
+  return [
+    compression({
+      include: [/\.(html|js|css|json|svg|wasm)$/, /\/text_search-[\w-]+$/],
+      threshold: 1024,
+      algorithms: [
+        defineAlgorithm('gzip', { level: 9 }),
+        // Quality 9 of 11: nearly as small, and seconds rather than a minute for the packaged database.
+        defineAlgorithm('brotliCompress', { params: { [constants.BROTLI_PARAM_QUALITY]: 9 } }),
+      ],
+      logLevel: 'silent',
+    }),
+  ].flat();
+}
+
 export function createViteConfig(mode: string): UserConfig {
   return {
-    plugins: [jsxInJs(), react(), packagedDatabases()],
+    plugins: [jsxInJs(), react(), preloadStartupFiles(STARTUP_FILES), ...appFilesWorker(), ...precompressed()],
     envPrefix: 'PELORIN_',
     define: {
       global: 'globalThis',
       __DEV__: JSON.stringify(mode !== 'production'),
+      __APP_FILES_WORKER__: JSON.stringify(`/${APP_FILES_WORKER}`),
     },
     resolve: {
       alias: [
@@ -41,6 +113,14 @@ export function createViteConfig(mode: string): UserConfig {
     },
     build: {
       outDir: 'dist',
+      // Pictures stay files of their own: kept and cached one by one, and out of the first script.
+      assetsInlineLimit: 0,
+      // Tells the benchmark which chunks the first script needs.
+      manifest: true,
+      rolldownOptions: {
+        // A file without an extension (the packaged database) gets no trailing dot.
+        output: { assetFileNames: ({ names }) => (/\.[^./]+$/.test(names[0] ?? '') ? 'assets/[name]-[hash][extname]' : 'assets/[name]-[hash]') },
+      },
       chunkSizeWarningLimit: 4000,
     },
   };

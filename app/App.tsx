@@ -23,6 +23,8 @@ import { InactivityWatcher } from './InactivityWatcher';
 import { setTopLevelNavigator } from './NavigationService';
 import { StartupFailureScreen } from './StartupFailure';
 import { StartupLoadingScreen } from './StartupLoadingScreen';
+import { launchScreen } from '../platform/launchScreen';
+import { preloadScreens } from './navigation/routeScreens';
 import {
   getAndroidSlopeMapOpened,
   getForceIgnoreAppStartEventFlag,
@@ -71,6 +73,7 @@ export class App extends Component<object, State> {
 
   isFirstAccess = true;
   private resortsUpdate: Promise<void> | null = null;
+  private screensPreloaded = false;
   private appStateSubscription: Subscription | undefined;
   private splashTimer: ReturnType<typeof setTimeout> | undefined;
   private unmounted = false;
@@ -183,6 +186,16 @@ export class App extends Component<object, State> {
   onAction = (shouldRestart: boolean): void => {
     if (shouldRestart) appRestart().restart();
   };
+
+  componentDidUpdate(): void {
+    // Whatever replaces the splash also replaces the launch picture, should the splash never have drawn its own.
+    const { initFailure, started, minTimeReached } = this.state;
+    if (initFailure || (started && minTimeReached)) launchScreen().hide();
+    if (started && minTimeReached && !this.screensPreloaded) {
+      this.screensPreloaded = true;
+      preloadScreens().catch((error: unknown) => console.log('preloading the screens failed', error));
+    }
+  }
 
   render() {
     const { selectedLanguage, minTimeReached, started, AppNavigatorContainer, showDarkOverlay, initFailure } = this.state;

@@ -5,6 +5,7 @@ import { LOADING_ANIM_1, LOADING_ANIM_2, TINY_LOGO } from '../components/ImageAs
 import { getDimensions } from '../components/ScreenMetrics';
 import { VerticalGradient } from '../components/VerticalGradient';
 import { isAndroid } from '../platform/device';
+import { launchScreen } from '../platform/launchScreen';
 import { getTranslationForStringId } from './i18n/Localization';
 import { checkAppStartOnce, loadLastSeenResortCount } from './startupChecks';
 
@@ -18,6 +19,8 @@ export function splashCountLabel(resortCount: number): string {
     ? getTranslationForStringId('big_wait_label_with_nr').replace('§1', String(resortCount))
     : getTranslationForStringId('big_wait_label');
 }
+
+const hideLaunchScreen = () => launchScreen().hide();
 
 export class StartupLoadingScreen extends Component<object, State> {
   state: State = { resortCount: 0, resortCountLoaded: false };
@@ -52,7 +55,8 @@ export class StartupLoadingScreen extends Component<object, State> {
       <View style={styles.root} testID="splash">
         <VerticalGradient top="#044a8d" bottom="#133d70" style={StyleSheet.absoluteFill} />
         <View style={[styles.section, { flex: 2 }]}>
-          <Image source={TINY_LOGO} style={styles.logo} resizeMode="contain" />
+          {/* The launch picture stands on the same spot until this one is drawn. */}
+          <Image source={TINY_LOGO} style={styles.logo} resizeMode="contain" testID="splash-logo" onLoad={hideLaunchScreen} onError={hideLaunchScreen} />
         </View>
         <View style={[styles.section, { flex: 1 }]}>
           <AppText style={styles.label} testID="splash-count">

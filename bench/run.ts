@@ -22,6 +22,7 @@ import { installSQLite } from '../platform/sqlite';
 import { createMemorySQLite, loadNodeSqlJs } from '../platform/sqlite/MemorySQLite';
 import { CONNECTION_SETTINGS } from '../platform/sqlite/SqlJsSQLite';
 import { ensureTextSearchDatabase, TEXT_SEARCH_FILE } from '../scripts/build-text-search';
+import { browserFigures } from './browser';
 
 // Realistic things people type: parts of resort, town and region names, 3 to 8 letters.
 const QUERIES = [
@@ -267,6 +268,7 @@ async function main(): Promise<void> {
         delta_flush_ms: round(median(flushSamples)),
         region_page_ms: round(median(pageSamples)),
         region_page_p95_ms: round(percentile(pageSamples, 0.95)),
+        ...(await browserFigures()),
       },
       null,
       2,

@@ -1,4 +1,5 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
+import { sendCompressed } from './compression';
 
 export interface RouteContext {
   request: IncomingMessage;
@@ -10,10 +11,10 @@ export interface RouteContext {
 
 export type Handler = (context: RouteContext) => void | Promise<void>;
 
+export const JSON_TYPE = 'application/json; charset=utf-8';
+
 export function sendJson(response: ServerResponse, status: number, body: unknown): void {
-  const text = JSON.stringify(body);
-  response.writeHead(status, { 'content-type': 'application/json; charset=utf-8', 'content-length': Buffer.byteLength(text) });
-  response.end(text);
+  sendCompressed(response, status, JSON_TYPE, Buffer.from(JSON.stringify(body)));
 }
 
 export function sendText(response: ServerResponse, status: number, body: string, type = 'text/plain; charset=utf-8'): void {

@@ -1,26 +1,24 @@
 import { pack } from 'msgpackr';
 import { hasBearerToken, type BackendSecrets } from './backendAuth';
 import { buildDataSet, type DataSet } from './data/dataset';
-import { sendJson, sendText, type Handler, type RouteContext, type Router } from './http';
+import { sendCompressed } from './compression';
 import type { DevServerOptions } from './DevServerOptions';
+import { JSON_TYPE, sendJson, sendText, type Handler, type RouteContext, type Router } from './http';
 
 const DELTA_CACHE_SIZE = 8;
 
-/** Index texts are large; each is serialised once per data set. */
+/** Index texts are large; each is serialised once per data set, and compressed once per encoding. */
 function indexTexts(dataSet: DataSet) {
-  let texts: Record<'regions' | 'resorts' | 'status', string> | undefined;
+  let texts: Record<'regions' | 'resorts' | 'status', Buffer> | undefined;
   return () =>
     (texts ??= {
-      regions: JSON.stringify(dataSet.indexes.regionIndex),
-      resorts: JSON.stringify(dataSet.indexes.resortIndex),
-      status: JSON.stringify(dataSet.indexes.resortUpdateIndex),
+      regions: Buffer.from(JSON.stringify(dataSet.indexes.regionIndex)),
+      resorts: Buffer.from(JSON.stringify(dataSet.indexes.resortIndex)),
+      status: Buffer.from(JSON.stringify(dataSet.indexes.resortUpdateIndex)),
     });
 }
 
-function sendJsonText(response: RouteContext['response'], text: string): void {
-  response.writeHead(200, { 'content-type': 'application/json; charset=utf-8', 'content-length': Buffer.byteLength(text) });
-  response.end(text);
-}
+const sendJsonText = (response: RouteContext['response'], text: Buffer) => sendCompressed(response, 200, JSON_TYPE, text, true);
 
 /** The search indexes and the text-search delta, each behind the search-data bearer token. */
 export function addSearchRoutes(router: Router, options: DevServerOptions): void {
@@ -61,8 +59,7 @@ export function addSearchRoutes(router: Router, options: DevServerOptions): void
         if (deltas.size >= DELTA_CACHE_SIZE) deltas.delete(deltas.keys().next().value as string);
         deltas.set(checkpoint, bytes);
       }
-      response.writeHead(200, { 'content-type': 'application/x-msgpack', 'content-length': bytes.length });
-      response.end(bytes);
+      return sendCompressed(response, 200, 'application/x-msgpack', bytes, true);
     }),
   );
 }

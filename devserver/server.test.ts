@@ -1,16 +1,21 @@
 import { createHash } from 'node:crypto';
+import { request } from 'node:http';
+import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import forge from 'node-forge';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { testCredentials } from '../scripts/testing/standInBackend';
 import { FAULT_SCOPE_COOKIE } from './faults';
+import { sendJson } from './http';
 import { createDevServer, type DevServer } from './server';
 
+const BIG = { resorts: Array.from({ length: 500 }, (_, index) => ({ _id: String(index), name: `Resort ${index}` })) };
 let devServer: DevServer;
 let address: string;
 const secrets = testCredentials().server;
 
 beforeAll(async () => {
   devServer = createDevServer({ testControls: true, secrets });
+  devServer.router.on('GET', '/test/big', ({ response }) => sendJson(response, 200, BIG));
   address = await devServer.listen(0);
 });
 afterAll(() => devServer.close());
@@ -106,3 +111,34 @@ function registrationHeader(): string {
   const { analyticsClientId: id, analyticsSeed: seed } = secrets;
   return Buffer.from(`${sha(id)}${sha(id + seed)}`, 'base64').toString('latin1');
 }
+
+/** Raw HTTP, so the body arrives as the server encoded it. */
+function getRaw(path: string, acceptEncoding?: string): Promise<{ encoding?: string; body: Buffer }> {
+  return new Promise((resolve, reject) => {
+    const headers = acceptEncoding === undefined ? {} : { 'accept-encoding': acceptEncoding };
+    const sent = request(`${address}${path}`, { headers }, (response) => {
+      const chunks: Buffer[] = [];
+      response.on('data', (chunk: Buffer) => chunks.push(chunk));
+      response.on('end', () => resolve({ encoding: response.headers['content-encoding'], body: Buffer.concat(chunks) }));
+    });
+    sent.on('error', reject);
+    sent.end();
+  });
+}
+
+describe('JSON answers and the encodings a client accepts', () => {
+  const plain = (body: Buffer) => body;
+  it.each([
+    ['br, gzip', 'br', brotliDecompressSync],
+    ['gzip, deflate, br', 'br', brotliDecompressSync],
+    ['gzip, deflate', 'gzip', gunzipSync],
+    ['br;q=0, gzip', 'gzip', gunzipSync],
+    ['zstd', undefined, plain],
+    ['identity', undefined, plain],
+    [undefined, undefined, plain],
+  ])('Accept-Encoding %s: %s', async (accept, encoding, decode) => {
+    const answer = await getRaw('/test/big', accept);
+    expect(answer.encoding).toBe(encoding);
+    expect(JSON.parse(decode(answer.body).toString())).toEqual(BIG);
+  });
+});

@@ -6,7 +6,7 @@ import { FaultSwitch, faultScopeOf, parseFault, parseScope } from './faults';
 import { BodyTooLargeError, readBody, Router, sendJson, sendText } from './http';
 import { addMapTileRoutes } from './mapTiles';
 import { addSearchRoutes } from './searchRoutes';
-import { serveStatic } from './static';
+import { createStaticFiles } from './static';
 import { addStatisticsRoutes, type StatisticsHit } from './statistics';
 import { addVideoPreviewRoutes } from './videoPreviews';
 import { addWebcamProxyRoutes } from './webcamProxy';
@@ -61,6 +61,7 @@ export function createDevServer(options: DevServerOptions = {}): DevServer {
   addVideoPreviewRoutes(router);
   if (options.testControls) addTestControls(router, { faults, statisticsHits });
 
+  const staticFiles = options.distDir ? createStaticFiles(options.distDir) : undefined;
   const server = createServer((request, response) => {
     const url = new URL(request.url ?? '/', 'http://localhost');
     const handle = async () => {
@@ -70,11 +71,7 @@ export function createDevServer(options: DevServerOptions = {}): DevServer {
         await route.handler({ request, response, url, params: route.params });
         return;
       }
-      if (options.distDir && (request.method === 'GET' || request.method === 'HEAD')) {
-        // Unknown paths without a file extension are app routes: answer the page.
-        const fallback = /\.[a-z0-9]+$/i.test(url.pathname) ? undefined : 'index.html';
-        if (serveStatic(options.distDir, url.pathname, response, fallback)) return;
-      }
+      if (staticFiles && (request.method === 'GET' || request.method === 'HEAD') && staticFiles(request, response)) return;
       sendText(response, 404, 'not found');
     };
     handle().catch((error: unknown) => {

@@ -1,38 +1,35 @@
-import { createReadStream, existsSync, statSync } from 'node:fs';
-import { extname, join, normalize, sep } from 'node:path';
-import type { ServerResponse } from 'node:http';
+import type { IncomingMessage, ServerResponse } from 'node:http';
+import sirv from 'sirv';
 
-const TYPES: Record<string, string> = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.css': 'text/css; charset=utf-8',
-  '.json': 'application/json; charset=utf-8',
-  '.png': 'image/png',
-  '.jpg': 'image/jpeg',
-  '.gif': 'image/gif',
-  '.svg': 'image/svg+xml',
-  '.woff': 'font/woff',
-  '.woff2': 'font/woff2',
-  '.wasm': 'application/wasm',
-  '.ico': 'image/x-icon',
-};
+// Content-named files never change; the page and the worker must be asked for again each start.
+const IMMUTABLE = /^\/assets\//;
+// A build file with no extension to tell its type by: the packaged database.
+const UNTYPED_ASSET = /^\/assets\/[^./]+$/;
 
-/** Serves a file below root; paths that would leave root are refused. */
-export function serveStatic(root: string, pathname: string, response: ServerResponse, fallback?: string): boolean {
-  const relative = normalize(decodeURIComponent(pathname)).replace(/^([/\\])+/, '');
-  let file = join(root, relative);
-  if (file !== root && !file.startsWith(root + sep)) return false;
-  if (!existsSync(file) || !statSync(file).isFile()) {
-    if (!fallback) return false;
-    file = join(root, fallback);
-    if (!existsSync(file)) return false;
-  }
-  const immutable = file.includes(`${sep}assets${sep}`);
-  response.writeHead(200, {
-    'content-type': TYPES[extname(file)] ?? 'application/octet-stream',
-    'content-length': statSync(file).size,
-    'cache-control': immutable ? 'public, max-age=31536000, immutable' : 'no-cache',
+/**
+ * The built app's files, from the build's own brotli and gzip copies where the
+ * client takes them, with ETags and 304. Only files that were in the build
+ * folder when the server started are ever served, so no path can reach
+ * outside it. Unknown paths without an extension are app routes: the page.
+ * Answers false when there is no such file.
+ */
+export function createStaticFiles(root: string): (request: IncomingMessage, response: ServerResponse) => boolean {
+  const serve = sirv(root, {
+    dev: false,
+    etag: true,
+    gzip: true,
+    brotli: true,
+    single: true,
+    setHeaders: (response, pathname) => {
+      response.setHeader('cache-control', IMMUTABLE.test(pathname) ? 'public, max-age=31536000, immutable' : 'no-cache');
+      if (UNTYPED_ASSET.test(pathname)) response.setHeader('content-type', 'application/octet-stream');
+    },
   });
-  createReadStream(file).pipe(response);
-  return true;
+  return (request, response) => {
+    let found = true;
+    serve(request, response, () => {
+      found = false;
+    });
+    return found;
+  };
 }

@@ -121,7 +121,6 @@ for (const device of DEVICES) {
       test('the grid shows featured resorts with their pictures; offline the sample picture, online again their own; a tile opens its resort', async ({
         page,
         context,
-        baseURL,
       }) => {
         const errors = collectErrors(page);
         await startApp(page, query);
@@ -139,7 +138,7 @@ for (const device of DEVICES) {
         await expect(visible(page, `tip-caption-${firstId}`)).toHaveText(shownText(caption));
         await expectNoErrors(errors);
 
-        await goOffline(context, baseURL!);
+        await goOffline(page);
         await pullToRefresh(page);
         await expect.poll(() => everyTileShows(page, SAMPLE_PICTURE), { timeout: 15000 }).toBe(true);
         // The pull refreshed the grid and opened nothing.

@@ -6,6 +6,7 @@ import {
   openFacadeHarness as openHarness,
   withoutRefusedRequests,
   goOffline,
+  withoutDataNetwork,
 } from './helpers';
 
 /**
@@ -26,7 +27,7 @@ interface ResortRecord {
 
 test('a first start offline runs on the packaged search data', async ({ context, page, baseURL }) => {
   const errors = collectErrors(page);
-  await goOffline(context, baseURL!);
+  await withoutDataNetwork(context, baseURL!);
   await openHarness(page);
   expect(await call(page, 'isOnline')).toBe(false);
   const [id] = await call(page, 'resortIds', 1);
@@ -52,7 +53,7 @@ test('online, a resort is built from the stand-in backend', async ({ page }) => 
   await expectNoErrors(errors);
 });
 
-test('a favourite added online survives a reload and is read offline with its pictures', async ({ context, page, baseURL }) => {
+test('a favourite added online survives a reload and is read offline with its pictures', async ({ page }) => {
   test.setTimeout(60000);
   const errors = collectErrors(page);
   await openHarness(page);
@@ -76,7 +77,7 @@ test('a favourite added online survives a reload and is read offline with its pi
   expect(await call(page, 'favoriteIds')).toContain(id);
   await expectNoErrors(errors);
 
-  await goOffline(context, baseURL!);
+  await goOffline(page);
   await openHarness(page);
   expect(await call(page, 'isOnline')).toBe(false);
   const offline = (await call(page, 'populateResort', id)) as ResortRecord;

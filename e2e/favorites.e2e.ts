@@ -60,7 +60,7 @@ async function dragRow(page: Page, row: Locator, onto: Locator): Promise<void> {
   await page.mouse.up();
 }
 
-test('favourites: added from a resort page and from the search, opened, reordered, read offline and removed', async ({ context, page, baseURL }) => {
+test('favourites: added from a resort page and from the search, opened, reordered, read offline and removed', async ({ page }) => {
   test.setTimeout(120000);
   const errors = collectErrors(page);
   await startApp(page, '?os=android&locale=en-US');
@@ -109,7 +109,7 @@ test('favourites: added from a resort page and from the search, opened, reordere
   await expectNoErrors(errors);
 
   // Offline both are still there with their snow, forecast and pictures; there are no webcams to fetch.
-  await goOffline(context, baseURL!);
+  await goOffline(page);
   await page.reload();
   await expect(page.getByTestId('tab-Favorite')).toBeVisible({ timeout: 20000 });
   await openFavorites(page);

@@ -48,29 +48,34 @@ export const withoutRefusedRequests = (errors: string[]): string[] =>
 /** What the user sees: screens behind the current one stay in the page but are hidden from assistive technology. */
 export const visible = (page: Page, testID: string) => page.locator(`[data-testid="${testID}"]:not([aria-hidden="true"] *)`);
 
-/** The app's own files; everything else the page asks for is data from the network. */
-const APP_FILES = /^\/($|index\.html$|assets\/|www\/)/;
+/** The app's own files; everything else the page asks for is data. */
+const APP_FILES = /^\/($|index\.html$|appFilesWorker\.js$|assets\/)/;
 
-/** Switches the network off; the app's own files keep coming, as an installed app has them on the device. */
-export async function goOffline(context: BrowserContext, baseURL: string): Promise<void> {
+/** A first start with no data network, which an installed app can make: its files come, every data request fails. */
+export async function withoutDataNetwork(context: BrowserContext, baseURL: string): Promise<void> {
+  // The device reports no network, as the switched-off context would; only the page itself still loads.
+  await context.addInitScript(() => Object.defineProperty(Navigator.prototype, 'onLine', { get: () => false }));
   await context.route('**/*', async (route) => {
     const url = new URL(route.request().url());
-    if (url.origin !== new URL(baseURL).origin || !APP_FILES.test(url.pathname)) {
-      await route.abort('internetdisconnected');
-      return;
-    }
-    const response = await fetch(url);
-    await route.fulfill({
-      status: response.status,
-      headers: Object.fromEntries(response.headers.entries()),
-      body: Buffer.from(await response.arrayBuffer()),
-    });
+    if (url.origin === new URL(baseURL).origin && APP_FILES.test(url.pathname)) await route.fallback();
+    else await route.abort('internetdisconnected');
   });
-  await context.setOffline(true);
+}
+
+/** Waits until the app's own files are kept on the device and serve this page, as an installed app has them. */
+export async function appFilesKept(page: Page): Promise<void> {
+  await page.waitForFunction(() => navigator.serviceWorker?.controller !== null && navigator.serviceWorker?.controller !== undefined, undefined, {
+    timeout: 20000,
+  });
+}
+
+/** Switches the network off once the app's files are kept; the app then runs from them, data requests fail. */
+export async function goOffline(page: Page): Promise<void> {
+  await appFilesKept(page);
+  await page.context().setOffline(true);
 }
 
 export async function goOnline(context: BrowserContext): Promise<void> {
-  await context.unrouteAll({ behavior: 'ignoreErrors' });
   await context.setOffline(false);
 }
 

@@ -231,11 +231,11 @@ test("the video section shows the preview picture of the resort's video; one tha
   await expect(visible(page, 'video-section').getByTestId('video-thumbnail-picture')).toHaveCount(0);
 });
 
-test('offline, a resort never viewed shows the offline alert, whose Ok goes back', async ({ context, page, baseURL }) => {
+test('offline, a resort never viewed shows the offline alert, whose Ok goes back', async ({ page }) => {
   await openApp(page, '?os=android&locale=en-US');
   const tile = visible(page, 'explore-tips-grid').locator('[data-testid^="tip-tile-"]').first();
   await expect(tile).toBeVisible({ timeout: 15000 });
-  await goOffline(context, baseURL!);
+  await goOffline(page);
   await tile.click();
   const alert = page.getByTestId('alert-dialog');
   await expect(alert).toContainText('No internet connection', { timeout: 20000 });

@@ -31,6 +31,8 @@ import { installMapView, MemoryMap } from '../platform/map';
 import { installAppSettings, MemoryAppSettings } from '../platform/appSettings';
 import { installShakeDetector, installVibration, MemoryShakeDetector, RecordingVibration } from '../platform/shake';
 import { installDraggableList, MemoryDraggableList } from '../platform/draggableList';
+import { installLaunchScreen } from '../platform/launchScreen';
+import { MemoryLaunchScreen } from '../platform/launchScreen/MemoryLaunchScreen';
 
 // Every test file starts on an Android phone with fresh in-memory device stores.
 installDeviceProfile(buildDeviceProfile());
@@ -58,6 +60,7 @@ installAppSettings(new MemoryAppSettings());
 installShakeDetector(new MemoryShakeDetector());
 installVibration(new RecordingVibration());
 installDraggableList(new MemoryDraggableList().component);
+installLaunchScreen(new MemoryLaunchScreen());
 installActivityStarter(new RecordingActivityStarter());
 
 // Unmount what a test rendered, so the next test starts with an empty page.

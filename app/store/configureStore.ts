@@ -1,5 +1,4 @@
 import { applyMiddleware, legacy_createStore as createStore, type Middleware } from 'redux';
-import { createLogger } from 'redux-logger';
 import { thunk, type ThunkDispatch } from 'redux-thunk';
 import type { UnknownAction } from 'redux';
 import { BUILD_SETTINGS } from '../BuildSettings';
@@ -12,9 +11,19 @@ export const arrayMiddleware: Middleware = (api) => (next) => (action) => {
   return action.filter(Boolean).map((element) => api.dispatch(element as UnknownAction));
 };
 
+/** The action logger, fetched when the store is made; actions before it arrives go unlogged. */
+function developmentLogger(): Middleware {
+  let logger: Middleware | undefined;
+  import('redux-logger')
+    .then(({ createLogger }) => (logger = createLogger({ collapsed: true })))
+    .catch((error: unknown) => console.log('the action logger failed to load', error));
+  return (api) => (next) => (action) => (logger ? logger(api)(next)(action) : next(action));
+}
+
 export function configureStore(logActions = BUILD_SETTINGS.logActions) {
   const middleware: Middleware[] = [thunk];
-  if (logActions) middleware.push(createLogger({ collapsed: true }));
+  // A development aid only: a production build leaves the logger out altogether.
+  if (import.meta.env.DEV && logActions) middleware.push(developmentLogger());
   middleware.push(arrayMiddleware);
   return createStore(rootReducer, applyMiddleware(...middleware));
 }

@@ -25,13 +25,18 @@ const dataSet = buildDataSet();
 /** What an index reads like after a trip through JSON text. */
 const asJson = (value: unknown) => JSON.parse(JSON.stringify(value)) as unknown;
 
-/** Real HTTP, keeping the paths asked for. */
+/** Real HTTP, keeping the paths asked for and the answers still on their way. */
 class RecordingFetch implements HttpClient {
   readonly paths: string[] = [];
+  readonly inFlight = new Set<Promise<unknown>>();
   private readonly fetchClient = new FetchHttpClient();
   send(url: string, request?: HttpRequest): Promise<Response> {
     this.paths.push(new URL(url).pathname + new URL(url).search);
-    return this.fetchClient.send(url, request);
+    const answer = this.fetchClient.send(url, request);
+    const done = answer.then((response) => response.clone().arrayBuffer()).catch(() => undefined);
+    this.inFlight.add(done);
+    void done.then(() => this.inFlight.delete(done));
+    return answer;
   }
 }
 
@@ -66,7 +71,12 @@ beforeEach(() => {
   eventBus().addListener('shouldLockUserNavigation', onLock);
 });
 
-afterEach(() => eventBus().removeListener(onLock));
+// A start's background refresh ends within its own test, not in the next one's stores.
+afterEach(async () => {
+  while (http.inFlight.size > 0) await Promise.allSettled([...http.inFlight]);
+  await new Promise((resolve) => setTimeout(resolve, 50));
+  eventBus().removeListener(onLock);
+});
 
 function repositoryOn(base = address, token = TOKEN) {
   return new ResortRegionSearchRepository(

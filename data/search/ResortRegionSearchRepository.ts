@@ -1,4 +1,3 @@
-import { unpack } from 'msgpackr';
 import { eventBus } from '../../app/EventBus';
 import type { TextSearchProgress } from '../../app/EventCatalogue';
 import { BUILD_SETTINGS } from '../../app/BuildSettings';
@@ -353,7 +352,9 @@ export class ResortRegionSearchRepository {
       const checkpoint = force ? CHECKPOINT_ZERO : ((await preferenceStore().getItem(CHECKPOINT_KEY)) ?? CHECKPOINT_ZERO);
       const response = await this.request(`${apiBase}search/localdb?checkpoint=${encodeURIComponent(checkpoint)}`, DELTA_TIMEOUT_MS);
       if (response.status !== 200) return;
-      const check = checkSearchDelta(unpack(new Uint8Array(await response.arrayBuffer())) as unknown);
+      // The decoder is loaded with the first delta, not with the app.
+      const [{ unpack }, body] = await Promise.all([import('msgpackr'), response.arrayBuffer()]);
+      const check = checkSearchDelta(unpack(new Uint8Array(body)) as unknown);
       if (!check.ok) {
         // Half a delta is worse than none: nothing of it is stored and the checkpoint stays.
         console.log('updateSqliteSearchData: refusing the delta,', check.reason);

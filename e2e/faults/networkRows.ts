@@ -1,6 +1,6 @@
 import { expect } from '@playwright/test';
 import { buildDataSet } from '../../devserver/data/dataset';
-import { goOffline, goOnline, scopedFaults, visible, type ScopedFaults } from '../helpers';
+import { appFilesKept, goOnline, scopedFaults, visible, withoutDataNetwork, type ScopedFaults } from '../helpers';
 import type { AppRun, FaultRow } from './FaultRow';
 
 const dataSet = buildDataSet();
@@ -61,12 +61,14 @@ export const NETWORK_FAULTS: FaultRow[] = [
   {
     name: 'the first pull of the featured customers fails: Tips says "not available" with a retry, and the tips come with the connection',
     prepare: async (run) => {
-      await goOffline(run.context, run.baseURL);
+      await withoutDataNetwork(run.context, run.baseURL);
       await startApp(run);
       await run.page.getByTestId('tab-Tips').click();
       await expect(visible(run.page, 'tips-unavailable')).toBeVisible({ timeout: 20000 });
+      // The restart runs from the kept files with the network off, and can then see it come back.
+      await appFilesKept(run.page);
     },
-    beforeRestart: ({ context, baseURL }) => goOffline(context, baseURL),
+    beforeRestart: ({ context }) => context.setOffline(true),
     verify: async (run) => {
       const { page, context } = run;
       await startApp(run);

@@ -1,6 +1,6 @@
 import { expect, type Page } from '@playwright/test';
 import { buildDataSet } from '../../devserver/data/dataset';
-import { callFacade, goOffline, openFacadeHarness, visible } from '../helpers';
+import { callFacade, openFacadeHarness, visible, withoutDataNetwork } from '../helpers';
 import type { AppRun, FaultRow } from './FaultRow';
 
 /** Where the browser's SQLite keeps its database files: whole, one IndexedDB value per file. */
@@ -126,7 +126,7 @@ function textSearchRow(name: string, damage: Damage): FaultRow {
     },
     beforeRestart: async (run) => {
       await damageFile(run, TEXT_SEARCH, damage);
-      await goOffline(run.context, run.baseURL);
+      await withoutDataNetwork(run.context, run.baseURL);
     },
     verify: async ({ page }) => {
       await startApp(page);

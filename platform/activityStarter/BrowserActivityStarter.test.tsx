@@ -16,7 +16,8 @@ describe('the slope-map viewer in the browser', () => {
     const closed = vi.fn();
     await act(async () => starter.navigateToExample('https://media.example/maps/1.jpg', closed));
     expect(screen.getByTestId('slope-map-viewer')).toBeTruthy();
-    expect(screen.getByTestId('gallery-picture').querySelector('img')?.getAttribute('src')).toBe('https://media.example/maps/1.jpg');
+    // The gallery's code arrives with its first use.
+    await expect.poll(() => screen.queryByTestId('gallery-picture')?.querySelector('img')?.getAttribute('src')).toBe('https://media.example/maps/1.jpg');
     expect(closed).not.toHaveBeenCalled();
     await act(async () => expect(backKey.press()).toBe(true));
     expect(screen.queryByTestId('slope-map-viewer')).toBeNull();

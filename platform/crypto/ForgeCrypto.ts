@@ -1,5 +1,16 @@
-import forge from 'node-forge';
+// Only the parts of forge the app uses, not the whole library.
+import forgeCore from 'node-forge/lib/forge';
+import 'node-forge/lib/aes';
+import 'node-forge/lib/md5';
+import 'node-forge/lib/pem';
+import 'node-forge/lib/random';
+import 'node-forge/lib/rsa';
+import 'node-forge/lib/sha256';
+import 'node-forge/lib/util';
+import type { pki } from 'node-forge';
 import type { CryptoFacility, RsaEncryptor } from './types';
+
+const forge = forgeCore as typeof import('node-forge');
 
 const SALTED = 'Salted__';
 const KEY_BYTES = 32;
@@ -18,10 +29,13 @@ function deriveKeyAndIv(passphrase: string, salt: string): { key: string; iv: st
 }
 
 class ForgeRsaEncryptor implements RsaEncryptor {
-  private key: forge.pki.rsa.PublicKey | undefined;
+  private key: pki.rsa.PublicKey | undefined;
 
   setPublicKey(pem: string): void {
-    this.key = forge.pki.publicKeyFromPem(pem) as forge.pki.rsa.PublicKey;
+    // What forge's own publicKeyFromPem does, without its certificate code.
+    const [message] = forge.pem.decode(pem);
+    if (!message || (message.type !== 'PUBLIC KEY' && message.type !== 'RSA PUBLIC KEY')) throw new Error('not a PEM public key');
+    this.key = forge.pki.publicKeyFromAsn1(forge.asn1.fromDer(message.body)) as pki.rsa.PublicKey;
   }
 
   encrypt(text: string): string {

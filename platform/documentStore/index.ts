@@ -1,11 +1,13 @@
 import { defineFacility } from '../facility';
-import { createBrowserDocumentStore } from './browserDocumentStore';
+import { OnDemandDocumentStore } from './OnDemandDocumentStore';
 import type { DocumentStoreFacility } from './types';
 
 export type { AllDocumentsRow, DocumentDatabase, DocumentStoreFacility, SelectorQuery, StoredDocument } from './types';
 export { isConflict } from './types';
 
-const facility = defineFacility<DocumentStoreFacility>(createBrowserDocumentStore);
+const facility = defineFacility<DocumentStoreFacility>(
+  () => new OnDemandDocumentStore(async () => (await import('./browserDocumentStore')).createBrowserDocumentStore()),
+);
 
 export const documentStore = (): DocumentStoreFacility => facility.get();
 export const installDocumentStore = facility.install;

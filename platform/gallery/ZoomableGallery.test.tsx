@@ -2,9 +2,9 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { files, installFiles } from '../files';
 import { MemoryFileSystem } from '../files/MemoryFileSystem';
-import { gallery, nextScale, pageAfterSwipe } from './index';
+import { nextScale, pageAfterSwipe, ZOOMABLE_GALLERY } from './ZoomableGallery';
 
-const Gallery = gallery().Component;
+const Gallery = ZOOMABLE_GALLERY.Component;
 const shownPage = () => screen.getByTestId(/^gallery-page-/).getAttribute('data-testid');
 const shownPicture = () => screen.queryByTestId('gallery-picture')?.querySelector('img')?.getAttribute('src') ?? null;
 

@@ -1,11 +1,13 @@
 import { defineFacility } from '../facility';
-import type { GalleryFacility } from './types';
-import { ZOOMABLE_GALLERY } from './ZoomableGallery';
+import { onDemand } from '../onDemand';
+import type { GalleryFacility, GalleryProps } from './types';
 
 export type { GalleryFacility, GalleryProps } from './types';
-export { clampScale, nextScale, pageAfterSwipe, ZOOM_STEP } from './ZoomableGallery';
 
-const facility = defineFacility<GalleryFacility>(() => ZOOMABLE_GALLERY);
+// The gallery's code comes with the first picture opened full screen.
+const OnDemandGallery = onDemand<GalleryProps>(async () => (await import('./ZoomableGallery')).ZOOMABLE_GALLERY.Component);
+
+const facility = defineFacility<GalleryFacility>(() => ({ Component: OnDemandGallery }));
 
 export const gallery = (): GalleryFacility => facility.get();
 export const installGallery = facility.install;

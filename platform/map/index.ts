@@ -1,7 +1,7 @@
 import { createElement, type Ref } from 'react';
 import { BUILD_SETTINGS } from '../../app/BuildSettings';
 import { defineFacility } from '../facility';
-import { createLeafletMapView } from './LeafletMapView';
+import { onDemand } from '../onDemand';
 import type { MapViewComponent, MapViewHandle, MapViewProps } from './types';
 
 export type {
@@ -22,7 +22,10 @@ export function mapTileUrlTemplate(baseUrl: string): string {
   return `${baseUrl.replace(/\/+$/, '')}/{z}/{x}/{y}.svg`;
 }
 
-const facility = defineFacility<MapViewComponent>(() => createLeafletMapView(mapTileUrlTemplate(BUILD_SETTINGS.mapTileBaseUrl)));
+// The map library comes with the first map, not with the app.
+const facility = defineFacility<MapViewComponent>(() =>
+  onDemand(async () => (await import('./LeafletMapView')).createLeafletMapView(mapTileUrlTemplate(BUILD_SETTINGS.mapTileBaseUrl))),
+);
 
 export const installMapView = facility.install;
 

@@ -10,8 +10,15 @@ async function loadEngine(): Promise<SqlJsStatic> {
   return engine.default({ locateFile: () => wasm.default });
 }
 
+// The packaged databases by name; the build names each file after its content.
+const PACKAGED: Record<string, () => Promise<{ default: string }>> = {
+  text_search: () => import('../../www/text_search?url'),
+};
+
 async function fetchAsset(name: string): Promise<Uint8Array> {
-  const response = await fetch(`/www/${encodeURIComponent(name)}`);
+  const address = PACKAGED[name];
+  if (!address) throw new Error(`no packaged database ${name}`);
+  const response = await fetch((await address()).default);
   if (!response.ok) throw new Error(`packaged database ${name} answered ${response.status}`);
   return new Uint8Array(await response.arrayBuffer());
 }

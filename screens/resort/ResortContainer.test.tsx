@@ -6,6 +6,7 @@ import { Provider } from 'react-redux';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { eventBus } from '../../app/EventBus';
 import { createAppNavigatorContainer } from '../../app/AppNavigator';
+import { preloadScreens } from '../../app/navigation/routeScreens';
 import { activateLanguage } from '../../app/i18n/Localization';
 import { goBack, navigate, setTopLevelNavigator, type TopLevelNavigator } from '../../app/NavigationService';
 import { REPLACE_CURRENT_SCREEN } from '../../app/navigation/ReplaceCurrentScreen';
@@ -345,6 +346,8 @@ describe('in the app navigator', () => {
     Object.assign(aggregate, { selectExplorerResorts: vi.fn(async () => []), findRegion: vi.fn(async () => ({ resourceId: '1', totalOfSkiResorts: 1 })) });
     aggregate.findResortById.mockResolvedValue(fullRecord());
     const check = vi.spyOn(ResortContainer.prototype, 'checkReloadNecessary');
+    // The screens' code is at hand, as after the first screen of a start.
+    await preloadScreens();
     const Navigator = createAppNavigatorContainer();
     render(
       <Provider store={configureStore(false)}>

@@ -104,7 +104,9 @@ describe('slope map', () => {
     render(<SlopeMapSection resort={resort(REMOTE)} />);
     expect(screen.queryByTestId('slope-map-gallery')).toBeNull();
     await tap();
-    expect(screen.getByTestId('slope-map-gallery')).toBeTruthy();
+    // The gallery's code arrives on its first use.
+    vi.useRealTimers();
+    expect(await screen.findByTestId('slope-map-gallery')).toBeTruthy();
     expect(viewer.started).toEqual([]);
   });
 });

@@ -1,0 +1,206 @@
+/**
+ * Browser figures: a production build served by the stand-in server, started
+ * in Chromium cold (a new profile), warm (the same profile again) and offline.
+ */
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import type { Socket } from 'node:net';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
+import { chromium, type Browser, type BrowserContext } from '@playwright/test';
+import { startDevServer } from '../devserver/main';
+import { buildApp } from '../scripts/build';
+import { CHROMIUM_ARGS, findChromium } from '../scripts/chromium';
+
+const STARTS = 5;
+const SPLASH_HOLD_MS = 2000;
+// The first start is over when the server has been quiet this long.
+const QUIET_MS = 1500;
+const START_TIMEOUT_MS = 30000;
+
+const median = (samples: number[]) => {
+  const sorted = [...samples].sort((a, b) => a - b);
+  return sorted[Math.floor((sorted.length - 1) / 2)];
+};
+const round = (value: number) => Math.round(value);
+
+interface ManifestChunk {
+  file: string;
+  isEntry?: boolean;
+  imports?: string[];
+}
+
+/** The first script and what it imports statically: what must arrive before any of the app runs. */
+export function initialScripts(manifest: Record<string, ManifestChunk>): string[] {
+  const files = new Set<string>();
+  const visit = (key: string) => {
+    const chunk = manifest[key];
+    if (!chunk || files.has(chunk.file)) return;
+    files.add(chunk.file);
+    chunk.imports?.forEach(visit);
+  };
+  Object.keys(manifest)
+    .filter((key) => manifest[key].isEntry)
+    .forEach(visit);
+  return [...files];
+}
+
+function initialScriptGzipKb(distDir: string): number {
+  const manifest = JSON.parse(readFileSync(join(distDir, '.vite', 'manifest.json'), 'utf8')) as Record<string, ManifestChunk>;
+  const bytes = initialScripts(manifest).reduce((sum, path) => sum + gzipSync(readFileSync(join(distDir, path))).length, 0);
+  return Math.round(bytes / 1024);
+}
+
+/** Counts what the server writes to its sockets, per request path as well. */
+class WireMeter {
+  private readonly sockets = new Set<Socket>();
+  private readonly byPath = new Map<string, number>();
+  lastRequestAt = 0;
+
+  watch(server: import('node:http').Server): void {
+    server.on('connection', (socket: Socket) => this.sockets.add(socket));
+    server.prependListener('request', (request, response) => {
+      this.lastRequestAt = Date.now();
+      const socket = request.socket;
+      const before = socket.bytesWritten;
+      const pathname = new URL(request.url ?? '/', 'http://localhost').pathname;
+      // Documents of one kind count together; the app's own files one by one.
+      const path = /^\/(assets|www)\//.test(pathname) ? pathname : pathname.replace(/\/[^/]*\d[^/]*$/, '/*');
+      response.once('close', () => {
+        this.lastRequestAt = Date.now();
+        this.byPath.set(path, (this.byPath.get(path) ?? 0) + socket.bytesWritten - before);
+      });
+    });
+  }
+
+  total(): number {
+    let sum = 0;
+    for (const socket of this.sockets) sum += socket.bytesWritten;
+    return sum;
+  }
+
+  reset(): void {
+    this.sockets.clear();
+    this.byPath.clear();
+  }
+
+  largest(count: number): Record<string, number> {
+    const sorted = [...this.byPath].sort((a, b) => b[1] - a[1]).slice(0, count);
+    return Object.fromEntries(sorted.map(([path, bytes]) => [path, Math.round(bytes / 1024)]));
+  }
+}
+
+// Set in the page before any of its code: when the splash and then the tabs first enter the document.
+const TAB_WATCH = `
+  new MutationObserver((_, observer) => {
+    if (window.__splashAt === undefined && document.querySelector('[data-testid="splash"]')) window.__splashAt = performance.now();
+    if (document.querySelector('[data-testid="tab-Favorite"]')) {
+      window.__tabsAt = performance.now();
+      observer.disconnect();
+    }
+  }).observe(document, { childList: true, subtree: true });
+`;
+
+interface StartFigures {
+  tabsMs: number | null;
+  splashMs: number | null;
+  firstContentfulPaintMs: number | null;
+}
+
+async function startOnce(context: BrowserContext, baseURL: string, reload: boolean): Promise<StartFigures> {
+  const page = context.pages()[0] ?? (await context.newPage());
+  try {
+    if (reload) await page.reload({ waitUntil: 'commit' });
+    else await page.goto(baseURL, { waitUntil: 'commit' });
+    await page.waitForFunction(() => (window as unknown as { __tabsAt?: number }).__tabsAt !== undefined, undefined, {
+      timeout: START_TIMEOUT_MS,
+    });
+  } catch {
+    return { tabsMs: null, splashMs: null, firstContentfulPaintMs: null };
+  }
+  // A string, so the tooling's helper names never reach the page.
+  return page.evaluate(`({
+    tabsMs: window.__tabsAt,
+    splashMs: window.__splashAt ?? null,
+    firstContentfulPaintMs: performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? null,
+  })`);
+}
+
+/** Waits until the app and its worker have fetched what a first start fetches. */
+async function settle(context: BrowserContext, meter: WireMeter): Promise<void> {
+  const page = context.pages()[0];
+  const deadline = Date.now() + START_TIMEOUT_MS;
+  await page
+    .evaluate(() => ('serviceWorker' in navigator && navigator.serviceWorker.getRegistration()) || undefined)
+    .then(async (registered) => {
+      if (registered) await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
+    })
+    .catch(() => undefined);
+  while (Date.now() < deadline && Date.now() - meter.lastRequestAt < QUIET_MS) {
+    await new Promise((resolve) => setTimeout(resolve, 200));
+  }
+}
+
+const afterHold = (figures: StartFigures[]) => {
+  const times = figures.map((figure) => figure.tabsMs);
+  if (times.some((time) => time === null)) return null;
+  return round(median(times as number[]) - SPLASH_HOLD_MS);
+};
+
+const medianOf = (values: Array<number | null>) => {
+  const known = values.filter((value): value is number => value !== null);
+  return known.length ? round(median(known)) : null;
+};
+
+export async function browserFigures(): Promise<Record<string, unknown>> {
+  const distDir = mkdtempSync(join(tmpdir(), 'pelorin-bench-'));
+  let browser: Browser | undefined;
+  const { devServer, address } = await (async () => {
+    await buildApp(distDir);
+    return startDevServer(0, false, distDir);
+  })();
+  try {
+    const meter = new WireMeter();
+    meter.watch(devServer.server);
+    browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
+    const cold: StartFigures[] = [];
+    const warm: StartFigures[] = [];
+    const offline: StartFigures[] = [];
+    const transfers: number[] = [];
+    let largest: Record<string, number> = {};
+    for (let run = 0; run < STARTS; run++) {
+      const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+      await context.addInitScript(TAB_WATCH);
+      meter.reset();
+      cold.push(await startOnce(context, address, false));
+      await settle(context, meter);
+      transfers.push(meter.total());
+      if (run === 0) largest = meter.largest(8);
+      warm.push(await startOnce(context, address, true));
+      await settle(context, meter);
+      await context.setOffline(true);
+      offline.push(await startOnce(context, address, true));
+      await context.close();
+    }
+    return {
+      web_initial_js_gzip_kb: initialScriptGzipKb(distDir),
+      // The first paint that shows something (the splash picture), not the bare page colour.
+      first_paint_ms: medianOf(cold.map((figure) => figure.firstContentfulPaintMs)),
+      first_paint_warm_ms: medianOf(warm.map((figure) => figure.firstContentfulPaintMs)),
+      first_paint_offline_ms: medianOf(offline.map((figure) => figure.firstContentfulPaintMs)),
+      tabs_after_splash_ms: { cold: afterHold(cold), warm: afterHold(warm), offline: afterHold(offline) },
+      // Where that time goes: the splash shows once the script has run and the language is known.
+      splash_shown_ms: {
+        cold: medianOf(cold.map((figure) => figure.splashMs)),
+        warm: medianOf(warm.map((figure) => figure.splashMs)),
+        offline: medianOf(offline.map((figure) => figure.splashMs)),
+      },
+      first_start_transfer_kb: Math.round(median(transfers) / 1024),
+      first_start_transfer_largest_kb: largest,
+    };
+  } finally {
+    await browser?.close();
+    await devServer.close();
+    rmSync(distDir, { recursive: true, force: true });
+  }
+}

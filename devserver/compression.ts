@@ -1,0 +1,63 @@
+import type { ServerResponse } from 'node:http';
+import { promisify } from 'node:util';
+import { brotliCompress, brotliCompressSync, constants, gzip, gzipSync } from 'node:zlib';
+import Negotiator from 'negotiator';
+
+type Encoding = 'br' | 'gzip';
+type PreferringNegotiator = { encoding(available: string[], options: { preferred: string[] }): string | undefined };
+
+const OFFERED = ['br', 'gzip', 'identity'];
+// Below this a compressed body saves less than its headers cost.
+const MIN_BYTES = 1024;
+const brotliOptions = (bytes: number, quality: number) => ({
+  params: { [constants.BROTLI_PARAM_QUALITY]: quality, [constants.BROTLI_PARAM_SIZE_HINT]: bytes },
+});
+
+/** The encoding the client takes best of those the server makes; none when it names only encodings the server does not know. */
+export function acceptedEncoding(acceptEncoding: string | undefined): Encoding | undefined {
+  // A client that names no encoding gets the plain body, whatever the rules would allow.
+  if (!acceptEncoding) return undefined;
+  // Of encodings the client likes as well, brotli: the smaller.
+  // (The library takes the preference; its published types do not know it yet.)
+  const negotiator = new Negotiator({ headers: { 'accept-encoding': acceptEncoding } }) as unknown as PreferringNegotiator;
+  const chosen = negotiator.encoding(OFFERED, { preferred: OFFERED });
+  return chosen === 'br' || chosen === 'gzip' ? chosen : undefined;
+}
+
+// A body that is the same for every client is compressed once per encoding and kept.
+const kept = new WeakMap<Buffer, Map<Encoding, Promise<Buffer>>>();
+const compressAsync = { br: promisify(brotliCompress), gzip: promisify(gzip) };
+
+function keptCopy(body: Buffer, encoding: Encoding): Promise<Buffer> {
+  let copies = kept.get(body);
+  if (!copies) kept.set(body, (copies = new Map()));
+  let copy = copies.get(encoding);
+  if (!copy) {
+    copy = encoding === 'br' ? compressAsync.br(body, brotliOptions(body.length, 5)) : compressAsync.gzip(body);
+    copies.set(encoding, copy);
+  }
+  return copy;
+}
+
+function freshCopy(body: Buffer, encoding: Encoding): Buffer {
+  return encoding === 'br' ? brotliCompressSync(body, brotliOptions(body.length, 4)) : gzipSync(body);
+}
+
+function writeBody(response: ServerResponse, status: number, type: string, body: Buffer, encoding?: Encoding): void {
+  const headers: Record<string, string | number> = { 'content-type': type, 'content-length': body.length, vary: 'Accept-Encoding' };
+  if (encoding) headers['content-encoding'] = encoding;
+  response.writeHead(status, headers);
+  response.end(body);
+}
+
+/**
+ * Sends a body compressed the way the client accepts, plain when it accepts
+ * none the server makes. `keep` marks a body that is the same for everyone:
+ * pass the same Buffer each time and it is compressed only once.
+ */
+export function sendCompressed(response: ServerResponse, status: number, type: string, body: Buffer, keep = false): void | Promise<void> {
+  const encoding = body.length >= MIN_BYTES ? acceptedEncoding(response.req?.headers['accept-encoding']) : undefined;
+  if (!encoding) return writeBody(response, status, type, body);
+  if (!keep) return writeBody(response, status, type, freshCopy(body, encoding), encoding);
+  return keptCopy(body, encoding).then((copy) => writeBody(response, status, type, copy, encoding));
+}

@@ -1,0 +1,54 @@
+import { Workbox } from 'workbox-window';
+import { STAY_WAITING, TAKE_OVER } from './messages';
+import type { AppFilesFacility } from './types';
+
+// Asking for the worker is quick; a browser that does not answer must not hold the start.
+const TAKE_OVER_WAIT_MS = 1500;
+
+/** The browser's service worker keeps the files; a browser without one simply runs from the network. */
+export class WorkerAppFiles implements AppFilesFacility {
+  constructor(private readonly workerUrl: string) {}
+
+  private get container(): ServiceWorkerContainer | undefined {
+    return typeof navigator !== 'undefined' && 'serviceWorker' in navigator ? navigator.serviceWorker : undefined;
+  }
+
+  async takeOverNewerBuild(): Promise<boolean> {
+    const container = this.container;
+    if (!container?.controller) return false;
+    try {
+      const registration = await withDeadline(container.getRegistration(), undefined);
+      const waiting = registration?.waiting;
+      if (!waiting) return false;
+      // The newer worker takes over only when no other window still runs the older build.
+      const answer = new Promise<boolean>((resolve) => {
+        container.addEventListener('controllerchange', () => resolve(true), { once: true });
+        container.addEventListener('message', (event: MessageEvent) => {
+          if ((event.data as { type?: string } | null)?.type === STAY_WAITING) resolve(false);
+        });
+      });
+      waiting.postMessage({ type: TAKE_OVER });
+      if (!(await withDeadline(answer, false))) return false;
+      location.reload();
+      return true;
+    } catch (error) {
+      console.log('appFiles: the newer build could not take over', error);
+      return false;
+    }
+  }
+
+  keepForNextStart(): void {
+    if (!this.container) {
+      console.log('appFiles: this browser cannot keep the app for an offline start');
+      return;
+    }
+    const workbox = new Workbox(this.workerUrl, { type: 'module' });
+    workbox.addEventListener('redundant', () => console.log('appFiles: keeping the app for an offline start failed; it runs from the network'));
+    // Registered once the page has loaded, so the worker's downloads do not compete with the first screen's.
+    workbox.register().catch((error: unknown) => console.log('appFiles: offline start unavailable', error));
+  }
+}
+
+function withDeadline<T, F>(promise: Promise<T>, fallback: F): Promise<T | F> {
+  return Promise.race([promise, new Promise<F>((resolve) => setTimeout(() => resolve(fallback), TAKE_OVER_WAIT_MS))]);
+}

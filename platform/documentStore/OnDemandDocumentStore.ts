@@ -1,0 +1,66 @@
+import type {
+  AllDocumentsOptions,
+  DocumentDatabase,
+  DocumentStoreFacility,
+  OpenDocumentDatabaseOptions,
+  SelectorQuery,
+  StoredDocument,
+} from './types';
+
+/** A database whose engine is still on its way: every call waits for it, in the order made. */
+class OnDemandDocumentDatabase implements DocumentDatabase {
+  private readonly database: Promise<DocumentDatabase>;
+
+  constructor(
+    readonly name: string,
+    store: Promise<DocumentStoreFacility>,
+    options?: OpenDocumentDatabaseOptions,
+  ) {
+    this.database = store.then((opened) => opened.open(name, options));
+  }
+
+  get(id: string) {
+    return this.database.then((database) => database.get(id));
+  }
+
+  put(doc: StoredDocument) {
+    return this.database.then((database) => database.put(doc));
+  }
+
+  putReplicated(docs: StoredDocument[]) {
+    return this.database.then((database) => database.putReplicated(docs));
+  }
+
+  allDocuments(options?: AllDocumentsOptions) {
+    return this.database.then((database) => database.allDocuments(options));
+  }
+
+  find(query: SelectorQuery) {
+    return this.database.then((database) => database.find(query));
+  }
+
+  createIndex(fields: string[]) {
+    return this.database.then((database) => database.createIndex(fields));
+  }
+
+  destroy() {
+    return this.database.then((database) => database.destroy());
+  }
+}
+
+/** The document engine is fetched with the first database opened, not with the app's first script. */
+export class OnDemandDocumentStore implements DocumentStoreFacility {
+  private store: Promise<DocumentStoreFacility> | undefined;
+
+  constructor(private readonly load: () => Promise<DocumentStoreFacility>) {}
+
+  open(name: string, options?: OpenDocumentDatabaseOptions): DocumentDatabase {
+    this.store ??= this.load();
+    return new OnDemandDocumentDatabase(name, this.store, options);
+  }
+
+  destroy(name: string): Promise<void> {
+    this.store ??= this.load();
+    return this.store.then((store) => store.destroy(name));
+  }
+}
