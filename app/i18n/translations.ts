@@ -269,6 +269,10 @@ export const TRANSLATION_IDS = [
   'reload_page',
   'share',
   'open_in_browser',
+  'previous_picture',
+  'next_picture',
+  'zoom_in',
+  'zoom_out',
 ] as const;
 
 export type TranslationId = (typeof TRANSLATION_IDS)[number];
@@ -567,6 +571,10 @@ const EN: Record<TranslationId, string> = {
   reload_page: 'Reload page',
   share: 'Share',
   open_in_browser: 'Open in browser',
+  previous_picture: 'Previous picture',
+  next_picture: 'Next picture',
+  zoom_in: 'Zoom in',
+  zoom_out: 'Zoom out',
 };
 
 const DE: Record<TranslationId, string> = {
@@ -863,6 +871,10 @@ const DE: Record<TranslationId, string> = {
   reload_page: 'Seite neu laden',
   share: 'Teilen',
   open_in_browser: 'Im Browser öffnen',
+  previous_picture: 'Vorheriges Bild',
+  next_picture: 'Nächstes Bild',
+  zoom_in: 'Vergrößern',
+  zoom_out: 'Verkleinern',
 };
 
 /**

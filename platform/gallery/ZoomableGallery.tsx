@@ -14,7 +14,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { useDisplayUri } from '../files/useDisplayUri';
-import type { GalleryFacility, GalleryProps } from './types';
+import type { GalleryFacility, GalleryLabels, GalleryProps } from './types';
 import { clampOffset, clampScale, fingerSpan, pinchView, type FingerSpan, type PinchStart, type Size } from './zoomMath';
 
 /** One press of a zoom button, or one wheel notch, enlarges or shrinks by this factor. */
@@ -170,7 +170,7 @@ class ZoomableGallery extends Component<GalleryProps, State> {
   };
 
   render() {
-    const { images, style, testID } = this.props;
+    const { images, style, testID, labels = DEFAULT_LABELS } = this.props;
     const { page, scale, offsetX, offsetY } = this.state;
     const wheel = { onWheel: this.onWheel } as unknown as ViewProps;
     return (
@@ -179,20 +179,20 @@ class ZoomableGallery extends Component<GalleryProps, State> {
           <ShownPicture source={images[page]} style={styles.fill} />
         </View>
         {page > 0 ? (
-          <Pressable style={[styles.arrow, styles.arrowLeft]} onPress={() => this.goTo(page - 1)} accessibilityRole="button" accessibilityLabel="previous" testID="gallery-previous">
+          <Pressable style={[styles.arrow, styles.arrowLeft]} onPress={() => this.goTo(page - 1)} accessibilityRole="button" accessibilityLabel={labels.previous} testID="gallery-previous">
             <Text style={styles.controlText}>‹</Text>
           </Pressable>
         ) : null}
         {page < images.length - 1 ? (
-          <Pressable style={[styles.arrow, styles.arrowRight]} onPress={() => this.goTo(page + 1)} accessibilityRole="button" accessibilityLabel="next" testID="gallery-next">
+          <Pressable style={[styles.arrow, styles.arrowRight]} onPress={() => this.goTo(page + 1)} accessibilityRole="button" accessibilityLabel={labels.next} testID="gallery-next">
             <Text style={styles.controlText}>›</Text>
           </Pressable>
         ) : null}
         <View style={styles.zoomBar}>
-          <Pressable style={styles.zoomButton} onPress={() => this.zoom('out')} accessibilityRole="button" accessibilityLabel="zoom out" testID="gallery-zoom-out">
+          <Pressable style={styles.zoomButton} onPress={() => this.zoom('out')} accessibilityRole="button" accessibilityLabel={labels.zoomOut} testID="gallery-zoom-out">
             <Text style={styles.controlText}>−</Text>
           </Pressable>
-          <Pressable style={styles.zoomButton} onPress={() => this.zoom('in')} accessibilityRole="button" accessibilityLabel="zoom in" testID="gallery-zoom-in">
+          <Pressable style={styles.zoomButton} onPress={() => this.zoom('in')} accessibilityRole="button" accessibilityLabel={labels.zoomIn} testID="gallery-zoom-in">
             <Text style={styles.controlText}>+</Text>
           </Pressable>
         </View>
@@ -205,6 +205,8 @@ export const ZOOMABLE_GALLERY: GalleryFacility = { Component: ZoomableGallery };
 
 const CONTROL_BACKGROUND = 'rgba(255,255,255,0.18)';
 // The fingers zoom the picture, not the page around it (a browser style the native types do not know).
+const DEFAULT_LABELS: GalleryLabels = { previous: 'previous', next: 'next', zoomIn: 'zoom in', zoomOut: 'zoom out' };
+
 const NO_BROWSER_GESTURES = { touchAction: 'none' } as unknown as ViewStyle;
 
 const styles = StyleSheet.create({

@@ -1,6 +1,14 @@
 import type { ComponentType } from 'react';
 import type { ImageSourcePropType, StyleProp, ViewStyle } from 'react-native';
 
+/** Names of the viewer's own controls, in the app's language. */
+export interface GalleryLabels {
+  previous: string;
+  next: string;
+  zoomIn: string;
+  zoomOut: string;
+}
+
 export interface GalleryProps {
   /** One page per picture, in order; local "file://" addresses are shown too. */
   images: ImageSourcePropType[];
@@ -10,6 +18,8 @@ export interface GalleryProps {
   maxScale?: number;
   /** The user moved to another page. */
   onPageSelected?: (page: number) => void;
+  /** Where the viewer draws controls of its own. */
+  labels?: GalleryLabels;
   style?: StyleProp<ViewStyle>;
   testID?: string;
 }

@@ -215,6 +215,14 @@ describe('opening a resort page', () => {
     expect(screen.getByTestId('resort-gallery-label').textContent).toBe('1 / 2');
   });
 
+  it('in German the gallery names its own controls in German', async () => {
+    await openPage(fullRecord());
+    activateLanguage('De');
+    await act(async () => fireEvent.click(screen.getByTestId('resort-picture-area')));
+    const next = screen.getByTestId('gallery-next');
+    expect([next.getAttribute('aria-label'), screen.getByTestId('gallery-zoom-in').getAttribute('aria-label')]).toEqual(['Nächstes Bild', 'Vergrößern']);
+  });
+
   it('a refreshed record with fewer pictures reopens the gallery on its last one, never past it', async () => {
     const pictures = (count: number) => Object.fromEntries(Array.from({ length: count }, (_, n) => [`picture${n + 1}`, `https://img.example/${n + 1}.jpg`]));
     await openPage(fullRecord(pictures(5)));

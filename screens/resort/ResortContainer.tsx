@@ -51,6 +51,7 @@ import { TestReportSection } from './TestReportSection';
 import { useDisplayUri } from '../../platform/files/useDisplayUri';
 import { VideoSection } from './VideoSection';
 import { LoadingIndicator } from '../../components/LoadingIndicator';
+import { galleryLabels } from '../../components/galleryLabels';
 
 interface State extends WindowShape {
   selectedResort: ResortModel | null;
@@ -285,6 +286,7 @@ export class ResortContainer extends Component<ScreenProps, State> {
               initialPage={currentPage}
               maxScale={MAX_GALLERY_ZOOM}
               onPageSelected={(page) => this.setState({ currentPage: page })}
+              labels={galleryLabels()}
               testID="resort-gallery"
             />
             <AppText style={styles.galleryLabel} testID="resort-gallery-label">

@@ -8,6 +8,7 @@ import { FullScreenModal } from '../../components/FullScreenModal';
 import { IMAGE_UNAVAILABLE_ICON } from '../../components/ImageAssets';
 import { RemoteImage } from '../../components/RemoteImage';
 import { getDimensions, safeAreaInsets } from '../../components/ScreenMetrics';
+import { galleryLabels } from '../../components/galleryLabels';
 import type { ResortModel } from '../../data/ResortModel';
 import { gallery } from '../../platform/gallery';
 import { ResortSubpageBody } from './ResortSubpageBody';
@@ -120,6 +121,7 @@ export class ResortVideosContainer extends ResortSubpageScreen<State> {
               initialPage={currentPage}
               maxScale={10}
               onPageSelected={this.onPageSelected}
+              labels={galleryLabels()}
               testID="webcam-gallery"
             />
             <AppText style={[styles.position, { top: safeAreaInsets.top + 15 }]} testID="webcam-gallery-position">

@@ -15,6 +15,7 @@ import { gallery } from '../../platform/gallery';
 import { SectionSeparator } from './SectionSeparator';
 import { isLocalFileUri, useDisplayUri } from '../../platform/files/useDisplayUri';
 import { LoadingIndicator } from '../../components/LoadingIndicator';
+import { galleryLabels } from '../../components/galleryLabels';
 
 interface Props {
   resort: ResortModel | null | undefined;
@@ -165,7 +166,7 @@ export class SlopeMapSection extends Component<Props, State> {
       <View testID="slope-map-section">
         {/* Beside the tap target, not in it: presses inside the modal would reach the target too. */}
         <FullScreenModal visible={showSlopeMap} closeModalCallback={() => this.setState({ showSlopeMap: false })}>
-          {showSlopeMap ? <Gallery images={[{ uri: text(resort.mapFile) }]} maxScale={MAX_ZOOM} testID="slope-map-gallery" /> : null}
+          {showSlopeMap ? <Gallery images={[{ uri: text(resort.mapFile) }]} maxScale={MAX_ZOOM} labels={galleryLabels()} testID="slope-map-gallery" /> : null}
         </FullScreenModal>
         <Pressable onPress={this.onSlopeMapTapped} onLayout={this.onLayout} style={styles.section} testID="slope-map-tap-target" accessibilityRole="button">
           <SectionSeparator />
