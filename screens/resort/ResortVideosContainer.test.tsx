@@ -93,6 +93,8 @@ describe('webcams page', () => {
   it('opens the gallery at the tapped webcam and counts the pages turned', async () => {
     await openPage(record());
     fireEvent.click(screen.getByTestId('webcam-item-2'));
+    // The gallery's code arrives with its first use.
+    await act(async () => vi.dynamicImportSettled());
     expect(position()).toBe('3 / 5');
     expect(galleryPicture()).toMatch(/^https:\/\/cams\.example\/3\.jpg\?timestamp=2025-01-17T\d\d:00:00\.000Z$/);
     expect(gallery().getByTestId('badge-not-up-to-date')).toBeTruthy();
