@@ -3,6 +3,7 @@ import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import type { AlertButton, AlertRequest } from '../platform/alert';
 import { AppText } from '../components/AppText';
 import { attachAlertPresenter } from './Alert';
+import { dialogName } from '../components/dialogName';
 
 interface State {
   open: boolean;
@@ -68,7 +69,7 @@ export class AlertShim extends Component<object, State> {
     // Layers stack in the order they were made: a new one for each alert lies above every
     // full-window layer already open, such as a map or a picture viewer.
     return (
-      <Modal key={layer} transparent animationType="fade" visible={open} statusBarTranslucent onRequestClose={this.requestClose}>
+      <Modal key={layer} transparent animationType="fade" visible={open} statusBarTranslucent onRequestClose={this.requestClose} {...dialogName(title)}>
         <View style={styles.backdrop} testID="alert-dialog">
           <View style={styles.box} accessibilityRole="alert">
             <ScrollView>

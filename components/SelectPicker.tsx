@@ -7,6 +7,7 @@ import type { Subscription } from '../platform/listeners';
 import { AppText } from './AppText';
 import { COLORS } from './BaseStyle';
 import { getDimensions, safeAreaInsets } from './ScreenMetrics';
+import { dialogName } from './dialogName';
 
 export interface SelectPickerItem<V> {
   label: string;
@@ -231,7 +232,7 @@ export class SelectPicker<V> extends Component<SelectPickerProps<V>, State> {
   }
 
   render() {
-    const { children, style, testID, accessibilityLabel } = this.props;
+    const { children, style, testID, accessibilityLabel, placeholder } = this.props;
     const shown = this.isShown;
     return (
       <>
@@ -248,7 +249,7 @@ export class SelectPicker<V> extends Component<SelectPickerProps<V>, State> {
           </Pressable>
         ) : null}
         {shown ? (
-          <Modal visible transparent animationType="fade" onRequestClose={this.close}>
+          <Modal visible transparent animationType="fade" onRequestClose={this.close} {...dialogName(accessibilityLabel ?? placeholder?.label)}>
             <View style={styles.overlay}>
               <Pressable style={styles.backdrop} onPress={this.close} testID={testID ? `${testID}-backdrop` : undefined} />
               {this.renderList()}

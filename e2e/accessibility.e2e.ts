@@ -103,6 +103,14 @@ const SCREENS: Array<{ screen: string; open: (page: Page) => Promise<void> }> = 
     },
   },
   {
+    screen: 'the language picker',
+    open: async (page) => {
+      await visible(page, 'explore-settings-button').click();
+      await visible(page, 'settings-language').click();
+      await expect(page.getByTestId('settings-language-list')).toBeVisible();
+    },
+  },
+  {
     screen: 'the memory game',
     open: async (page) => {
       await page.getByTestId('tab-Suggestion').click();
