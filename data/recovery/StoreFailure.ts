@@ -1,4 +1,5 @@
 import { PackagedDatabaseUnavailable } from '../../platform/sqlite';
+import { isStorageFullError } from '../../platform/storageFull';
 
 /** What a failed start tells the user it was: their device's storage, the network, or neither for sure. */
 export type StartFailureKind = 'storage' | 'storageFull' | 'network' | 'unknown';
@@ -18,11 +19,6 @@ const errorName = (error: unknown): string => (error as { name?: unknown } | nul
 const errorMessage = (error: unknown): string =>
   error instanceof Error ? error.message : String((error as { message?: unknown } | null)?.message ?? error);
 
-/** The storage has no room left (IndexedDB and Web Storage both report it so). */
-export function isQuotaError(error: unknown): boolean {
-  return errorName(error) === 'QuotaExceededError' || /quota/i.test(errorMessage(error));
-}
-
 // Not AbortError: IndexedDB names its aborted transactions so too.
 const isNetworkError = (error: unknown): boolean =>
   error instanceof PackagedDatabaseUnavailable || (error instanceof TypeError && /fetch|network/i.test(error.message));
@@ -34,7 +30,7 @@ const STORAGE_ERROR_NAMES = new Set(['InvalidStateError', 'UnknownError', 'Versi
 export function startFailureKind(error: unknown): StartFailureKind {
   const cause = error instanceof StoreFailure ? error.cause : error;
   if (isNetworkError(cause)) return 'network';
-  if (isQuotaError(cause)) return 'storageFull';
+  if (isStorageFullError(cause)) return 'storageFull';
   if (error instanceof StoreFailure) return 'storage';
   if (STORAGE_ERROR_NAMES.has(errorName(cause)) || STORAGE_MESSAGE.test(errorMessage(cause))) return 'storage';
   return 'unknown';
@@ -45,7 +41,7 @@ export async function unlessStorageFull(what: string, step: () => Promise<void>)
   try {
     await step();
   } catch (error) {
-    if (!isQuotaError(error)) throw error;
+    if (!isStorageFullError(error)) throw error;
     console.log(`${what} skipped: the storage is full`, errorMessage(error));
   }
 }

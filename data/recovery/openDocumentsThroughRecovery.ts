@@ -3,7 +3,8 @@ import type { OpenDocumentDatabaseOptions } from '../../platform/documentStore/t
 import { describeError } from '../backend/describeError';
 import { EmptyDocumentDatabase } from '../../platform/documentStore/EmptyDocumentDatabase';
 import { isStorageFull } from './storageProbe';
-import { isQuotaError, StoreFailure } from './StoreFailure';
+import { isStorageFullError } from '../../platform/storageFull';
+import { StoreFailure } from './StoreFailure';
 
 async function openAndCheck(name: string, options?: OpenDocumentDatabaseOptions): Promise<DocumentDatabase> {
   const db = documentStore().open(name, options);
@@ -17,13 +18,11 @@ async function openAndCheck(name: string, options?: OpenDocumentDatabaseOptions)
  * removed and started again empty, for the next pull to fill.
  */
 export async function openDocumentsThroughRecovery(name: string, options?: OpenDocumentDatabaseOptions): Promise<DocumentDatabase> {
-  const db = documentStore().open(name, options);
   try {
-    await db.allDocuments({ limit: 1 });
-    return db;
+    return await openAndCheck(name, options);
   } catch (error) {
     // A full disk is no damage, and a database made anew could not be written either.
-    if (isQuotaError(error) || (await isStorageFull())) {
+    if (isStorageFullError(error) || (await isStorageFull())) {
       console.log(`${name}: the storage is full, going on without it`, describeError(error));
       return new EmptyDocumentDatabase(name, error);
     }

@@ -1,5 +1,5 @@
 import { keyValueStore } from '../../platform/keyValueStore';
-import { isQuotaError } from './StoreFailure';
+import { isStorageFullError } from '../../platform/storageFull';
 
 const PROBE_KEY = 'storageProbe';
 
@@ -12,6 +12,6 @@ export async function isStorageFull(): Promise<boolean> {
     await keyValueStore().setItem(PROBE_KEY, String(Date.now()));
     return false;
   } catch (error) {
-    return isQuotaError(error);
+    return isStorageFullError(error);
   }
 }
