@@ -21,7 +21,11 @@ function start(): void {
 // A newer build fetched during the last run takes over before this one starts, never during it.
 appFiles()
   .takeOverNewerBuild()
-  .catch(() => false)
+  .catch((error: unknown) => {
+    console.log('appFiles: asking for a newer build failed', error);
+    return false;
+  })
   .then((restarting) => {
     if (!restarting) start();
-  });
+  })
+  .catch((error: unknown) => console.error('the app failed to start', error));
