@@ -361,7 +361,11 @@ export class ResortAggregate {
   /** Turns what the favourite kept into a stored view; failures are logged, the steps done stay done. */
   private async finishFavoriteRemoval(id: ResortId): Promise<void> {
     try {
-      const stored = async () => ((await this.resortService.findOne(id).catch(() => null)) as ResortModel | null);
+      const stored = async () =>
+        (await this.resortService.findOne(id).catch((error: unknown) => {
+          console.log('removeFavorite: no stored resort document to fall back on', describeError(error));
+          return null;
+        })) as ResortModel | null;
       const record = (await this.findCompleteFavorite(id)) ?? (await stored());
       if (record) {
         // The files still carry the favourite names the copy was built with.
