@@ -4,7 +4,7 @@ import { keyValueStore } from '../../platform/keyValueStore';
 import { preferenceStore } from '../../platform/preferences';
 import { describeError } from '../backend/describeError';
 import { COMPLETE_FAVORITE_PREFIX } from '../backend/ResortRepository';
-import { FAV_IDS_KEY, mirrorFavoriteIds } from '../FavoriteService';
+import { FAV_IDS_KEY, FAVORITE_BEING_REMOVED_KEY, mirrorFavoriteIds } from '../FavoriteService';
 import type { FavoriteRepository } from './FavoriteRepository';
 
 /** The stored resort document of a favourite; removing a favourite deletes it, its complete copy stays. */
@@ -24,9 +24,17 @@ export interface KnownFavorites {
 export async function findKnownFavorites(): Promise<KnownFavorites> {
   const ids: string[] = [];
   let complete = true;
+  // A confirmed removal a kill cut short is finished later in the start; it must not come back here.
+  const removing = await preferenceStore()
+    .getItem(FAVORITE_BEING_REMOVED_KEY)
+    .catch((error: unknown) => {
+      console.log('findKnownFavorites: the removal mark is unreadable', describeError(error));
+      return null;
+    });
+  const known = (id: string) => id === '' || id === removing || ids.includes(id);
   try {
     const mirror = await preferenceStore().getItem(FAV_IDS_KEY);
-    for (const id of (mirror ?? '').split(',')) if (id !== '' && !ids.includes(id)) ids.push(id);
+    for (const id of (mirror ?? '').split(',')) if (!known(id)) ids.push(id);
   } catch (error) {
     console.log('findKnownFavorites: the id mirror is unreadable', describeError(error));
     complete = false;
@@ -36,7 +44,7 @@ export async function findKnownFavorites(): Promise<KnownFavorites> {
     for (const key of await store.getAllKeys()) {
       if (!key.startsWith(COMPLETE_FAVORITE_PREFIX)) continue;
       const id = key.slice(COMPLETE_FAVORITE_PREFIX.length);
-      if (id === '' || ids.includes(id)) continue;
+      if (known(id)) continue;
       if ((await store.getItem(RESORT_DOCUMENT_PREFIX + id)) !== null) ids.push(id);
     }
   } catch (error) {

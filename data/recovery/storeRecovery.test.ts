@@ -12,7 +12,7 @@ import { createMemorySQLite, loadNodeSqlJs, type MemorySQLite } from '../../plat
 import { buildTextSearchBytes } from '../../scripts/textSearchDatabase';
 import { COMPLETE_FAVORITE_PREFIX } from '../backend/ResortRepository';
 import { DUMP_DATABASE, KeyRepository } from '../credentials/KeyRepository';
-import { FAV_IDS_KEY } from '../FavoriteService';
+import { FAV_IDS_KEY, FAVORITE_BEING_REMOVED_KEY } from '../FavoriteService';
 import { FavoriteRepository } from '../favorites/FavoriteRepository';
 import { FavoriteResort } from '../favorites/FavoriteResort';
 import { restoreFavorites } from '../favorites/restoreFavorites';
@@ -147,6 +147,16 @@ describe('the favourites database', () => {
     await restart();
     await preferences.setItem(FAV_IDS_KEY, '');
     expect(await ids(await startFavorites())).toEqual(['12', '34', '56', '78']);
+  });
+
+  it('a removal a kill cut short stays removed: neither the mirror nor a complete copy brings it back', async () => {
+    await preferences.setItem(FAVORITE_BEING_REMOVED_KEY, '78');
+    await preferences.setItem(FAV_IDS_KEY, '12,78,34,56');
+    await damage('databaseName', () => GARBAGE);
+    const repository = await startFavorites();
+    expect(await ids(repository)).toEqual(['12', '34', '56']);
+    expect(await preferences.getItem(FAV_IDS_KEY)).toBe('12,34,56');
+    expect(alerts).toEqual([]);
   });
 
   it('an intact table is left as it is, whatever the mirror says', async () => {
