@@ -21,14 +21,22 @@ export class WorkerAppFiles implements AppFilesFacility {
       const waiting = registration?.waiting;
       if (!waiting) return false;
       // The newer worker takes over only when no other window still runs the older build.
+      let taken: () => void = () => undefined;
+      let refused: (event: MessageEvent) => void = () => undefined;
       const answer = new Promise<boolean>((resolve) => {
-        container.addEventListener('controllerchange', () => resolve(true), { once: true });
-        container.addEventListener('message', (event: MessageEvent) => {
+        taken = () => resolve(true);
+        refused = (event) => {
           if ((event.data as { type?: string } | null)?.type === STAY_WAITING) resolve(false);
-        });
+        };
+        container.addEventListener('controllerchange', taken);
+        container.addEventListener('message', refused);
       });
       waiting.postMessage({ type: TAKE_OVER });
-      if (!(await withDeadline(answer, false))) return false;
+      const takesOver = await withDeadline(answer, false).finally(() => {
+        container.removeEventListener('controllerchange', taken);
+        container.removeEventListener('message', refused);
+      });
+      if (!takesOver) return false;
       location.reload();
       return true;
     } catch (error) {
@@ -50,5 +58,7 @@ export class WorkerAppFiles implements AppFilesFacility {
 }
 
 function withDeadline<T, F>(promise: Promise<T>, fallback: F): Promise<T | F> {
-  return Promise.race([promise, new Promise<F>((resolve) => setTimeout(() => resolve(fallback), TAKE_OVER_WAIT_MS))]);
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const timeUp = new Promise<F>((resolve) => (timer = setTimeout(() => resolve(fallback), TAKE_OVER_WAIT_MS)));
+  return Promise.race([promise, timeUp]).finally(() => clearTimeout(timer));
 }
