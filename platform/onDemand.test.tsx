@@ -1,0 +1,41 @@
+import { act, render, screen } from '@testing-library/react';
+import { Text } from 'react-native';
+import { describe, expect, it, vi } from 'vitest';
+import { onDemand } from './onDemand';
+
+function Greeting({ name }: { name: string }) {
+  return <Text testID="greeting">{`Hello ${name}`}</Text>;
+}
+
+describe('onDemand', () => {
+  it('draws the component once its code has come, and at once after a preload', async () => {
+    const load = vi.fn(async () => Greeting);
+    const OnDemandGreeting = onDemand(load);
+    render(<OnDemandGreeting name="Ann" />);
+    expect(await screen.findByText('Hello Ann')).toBeTruthy();
+    await OnDemandGreeting.preload();
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('code that cannot be fetched draws nothing instead of failing the app, and the next use fetches it again', async () => {
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    const load = vi.fn<() => Promise<typeof Greeting>>().mockRejectedValueOnce(new TypeError('Failed to fetch')).mockResolvedValue(Greeting);
+    const OnDemandGreeting = onDemand(load);
+    const first = render(<OnDemandGreeting name="Ann" />);
+    await act(async () => undefined);
+    expect(screen.queryByTestId('greeting')).toBeNull();
+    first.unmount();
+
+    render(<OnDemandGreeting name="Bob" />);
+    expect(await screen.findByText('Hello Bob')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+
+  it('a failed preload is tried again by the first use', async () => {
+    const load = vi.fn<() => Promise<typeof Greeting>>().mockRejectedValueOnce(new TypeError('Failed to fetch')).mockResolvedValue(Greeting);
+    const OnDemandGreeting = onDemand(load);
+    await expect(OnDemandGreeting.preload()).rejects.toThrow('Failed to fetch');
+    render(<OnDemandGreeting name="Cy" />);
+    expect(await screen.findByText('Hello Cy')).toBeTruthy();
+  });
+});
