@@ -296,4 +296,18 @@ describe('favourites on a full disk', () => {
     ]);
     expect(await preferenceStore().getItem(FAV_IDS_KEY)).toBe('7,8');
   });
+
+  it('a deletion by the search-data delta waits for an add under way, and the mirror lists what the table holds', async () => {
+    const { service, repository } = await start('android', new MemoryLegacySettings());
+    await service.save(new FavoriteResort('5', true));
+    const adding = service.save(new FavoriteResort('6', true));
+    // The container's delta step: the resort deleted from the search data leaves table and mirror.
+    const deleting = repository.exclusive(async () => {
+      await repository.batchDelete([{ _id: '6' }]);
+      await mirrorFavoriteIds(repository);
+    });
+    await Promise.all([adding, deleting]);
+    expect(await favorites(repository)).toEqual([['5', true]]);
+    expect(await preferenceStore().getItem(FAV_IDS_KEY)).toBe('5');
+  });
 });

@@ -75,9 +75,6 @@ function legacyResortIds(legacy: unknown): string[] {
 
 /** The favourites' business layer: the table, its id mirror, the one-time import and the iOS repair. */
 export class FavoriteService {
-  /** Adds and removals run one at a time, so each reads the mirror the one before wrote. */
-  private writes: Promise<unknown> = Promise.resolve();
-
   constructor(
     readonly favorteRepository: FavoriteRepository,
     readonly resortService: Pick<ResortService, 'findOne'>,
@@ -179,10 +176,9 @@ export class FavoriteService {
     return this.favorteRepository.findOne(id);
   }
 
+  /** Adds and removals wait for any other write of the table and its mirror. */
   private exclusive<T>(write: () => Promise<T>): Promise<T> {
-    const result = this.writes.then(write, write);
-    this.writes = result.catch(() => undefined);
-    return result;
+    return this.favorteRepository.exclusive(write);
   }
 
   /**

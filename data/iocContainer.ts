@@ -90,11 +90,13 @@ export async function init(): Promise<void> {
   const winterPackagePremiumCustomerRepository = new WinterPackagePremiumCustomerRepository(collectionOptions);
   const textSearchSql = new TextSearchSql();
   // Favourites the search-data delta removes also leave the id mirror, so the iOS repair keeps them out.
+  // The delta may arrive after start-up, so it waits for an add or removal the user started.
   const resortRegionSearchRepository = new ResortRegionSearchRepository(textSearchSql, {
-    batchDelete: async (records) => {
-      await favoriteRepository.batchDelete(records);
-      await mirrorFavoriteIds(favoriteRepository);
-    },
+    batchDelete: (records) =>
+      favoriteRepository.exclusive(async () => {
+        await favoriteRepository.batchDelete(records);
+        await mirrorFavoriteIds(favoriteRepository);
+      }),
   });
   const searchRepository = new SearchRepository(resortRegionSearchRepository);
   const resortsImageRepository = new ResortsImageRepository();

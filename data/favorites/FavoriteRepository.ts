@@ -11,8 +11,21 @@ const expandedFlag = (favorite: { isExpanded: boolean | number }): number =>
 
 /** The user's favourites: one row per favourite, one statement per transaction. */
 export class FavoriteRepository extends SqliteTable {
+  private writes: Promise<unknown> = Promise.resolve();
+
   constructor() {
     super(FAVORITE_TABLE, FAVORITE_FIELDS);
+  }
+
+  /**
+   * Runs writes that span the table and its id mirror one at a time, whoever
+   * makes them (an add, a removal, the search-data delta), so each reads the
+   * mirror the one before wrote.
+   */
+  exclusive<T>(write: () => Promise<T>): Promise<T> {
+    const result = this.writes.then(write, write);
+    this.writes = result.catch(() => undefined);
+    return result;
   }
 
   private async run(statement: string, parameters: Array<string | number> = []): Promise<SqlRow[]> {
