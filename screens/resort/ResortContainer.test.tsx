@@ -95,6 +95,14 @@ const replacements = (nav: ReturnType<typeof fakeNavigation>) =>
 const detailCounters = () => http.requests.filter(({ url }) => url.includes('/v6/writeStats.php5'));
 const sectionOrder = () => screen.queryAllByTestId(/-section$|^other-resorts-footer$/).map((element) => element.getAttribute('data-testid'));
 
+/** Taps the picture area; the gallery's code arrives with its first use, in whichever test that is. */
+async function openGallery(): Promise<void> {
+  await act(async () => {
+    fireEvent.click(screen.getByTestId('resort-picture-area'));
+    await vi.dynamicImportSettled();
+  });
+}
+
 async function openPage(record: ResortModel | null, params: Record<string, unknown> = { selectedResort: LIST_RECORD }) {
   aggregate.findResortById.mockResolvedValue(record);
   const nav = fakeNavigation();
@@ -205,20 +213,21 @@ describe('opening a resort page', () => {
     expect(screen.getByTestId('resort-picture-area').style.height).toBe('60px');
     expect(screen.getByTestId('resort-picture-line')).toBeTruthy();
     expect(screen.queryByTestId('resort-picture-counter')).toBeNull();
-    fireEvent.click(screen.getByTestId('resort-picture-area'));
+    await openGallery();
     expect(screen.queryByTestId('resort-gallery')).toBeNull();
+    expect(screen.queryByTestId('resort-gallery-label')).toBeNull();
   });
 
   it('opens the gallery at the picture area and labels its page', async () => {
     await openPage(fullRecord());
-    await act(async () => fireEvent.click(screen.getByTestId('resort-picture-area')));
+    await openGallery();
     expect(screen.getByTestId('resort-gallery-label').textContent).toBe('1 / 2');
   });
 
   it('in German the gallery names its own controls in German', async () => {
     await openPage(fullRecord());
     activateLanguage('De');
-    await act(async () => fireEvent.click(screen.getByTestId('resort-picture-area')));
+    await openGallery();
     const next = screen.getByTestId('gallery-next');
     expect([next.getAttribute('aria-label'), screen.getByTestId('gallery-zoom-in').getAttribute('aria-label')]).toEqual(['Nächstes Bild', 'Vergrößern']);
   });
@@ -226,7 +235,6 @@ describe('opening a resort page', () => {
   it('a refreshed record with fewer pictures reopens the gallery on its last one, never past it', async () => {
     const pictures = (count: number) => Object.fromEntries(Array.from({ length: count }, (_, n) => [`picture${n + 1}`, `https://img.example/${n + 1}.jpg`]));
     await openPage(fullRecord(pictures(5)));
-    const openGallery = () => act(async () => fireEvent.click(screen.getByTestId('resort-picture-area')));
     await openGallery();
     for (let page = 1; page < 5; page++) fireEvent.click(screen.getByTestId('gallery-next'));
     expect(screen.getByTestId('resort-gallery-label').textContent).toBe('5 / 5');

@@ -63,6 +63,12 @@ async function openPage(selectedResort: ResortModel) {
   return { ...nav, page: () => ref.current! };
 }
 
+/** Taps a webcam; the gallery's code arrives with its first use, in whichever test that is. */
+async function openWebcam(index: number): Promise<void> {
+  fireEvent.click(screen.getByTestId(`webcam-item-${index}`));
+  await act(async () => vi.dynamicImportSettled());
+}
+
 const row = (index: number) => within(screen.getByTestId(`webcam-item-${index}`));
 const position = () => screen.getByTestId('webcam-gallery-position').textContent;
 const galleryPicture = () => screen.getByTestId('gallery-picture').querySelector('img')?.getAttribute('src') ?? '';
@@ -92,9 +98,7 @@ afterEach(() => {
 describe('webcams page', () => {
   it('opens the gallery at the tapped webcam and counts the pages turned', async () => {
     await openPage(record());
-    fireEvent.click(screen.getByTestId('webcam-item-2'));
-    // The gallery's code arrives with its first use.
-    await act(async () => vi.dynamicImportSettled());
+    await openWebcam(2);
     expect(position()).toBe('3 / 5');
     expect(galleryPicture()).toMatch(/^https:\/\/cams\.example\/3\.jpg\?timestamp=2025-01-17T\d\d:00:00\.000Z$/);
     expect(gallery().getByTestId('badge-not-up-to-date')).toBeTruthy();
@@ -108,7 +112,7 @@ describe('webcams page', () => {
   it('shows a plain web address through the proxy, and keeps the proxy address in the shared record', async () => {
     const shared = record();
     await openPage(shared);
-    fireEvent.click(screen.getByTestId('webcam-item-1'));
+    await openWebcam(1);
     const proxied = (shared.webcam?.webcamInfo?.[1] as WebcamEntry).url ?? '';
     expect(proxied).toMatch(/\/index\.php\?eID=mg_morvanta_webcamproxy&uid=cam-2$/);
     expect(galleryPicture()).toBe(`${proxied}&timestamp=${NOW.toISOString()}`);
@@ -121,7 +125,7 @@ describe('webcams page', () => {
     expect(row(0).queryByTestId('webcam-item-unavailable')).toBeNull();
     expect(row(0).queryByTestId('badge-not-available')).toBeNull();
 
-    fireEvent.click(screen.getByTestId('webcam-item-3'));
+    await openWebcam(3);
     expect(position()).toBe('4 / 5');
     expect(gallery().getByTestId('badge-not-available')).toBeTruthy();
   });
@@ -159,7 +163,7 @@ describe('webcams page refresh', () => {
     expect(screen.queryByTestId('webcam-item-1')).toBeNull();
     expect(screen.getByTestId('webcam-item-0').textContent).toContain('New camera');
     expect(screen.queryByTestId('pull-to-refresh-spinner')).toBeNull();
-    fireEvent.click(screen.getByTestId('webcam-item-0'));
+    await openWebcam(0);
     expect(position()).toBe('1 / 1');
     expect(galleryPicture()).toMatch(/^https:\/\/cams\.example\/new\.jpg\?timestamp=/);
   });
