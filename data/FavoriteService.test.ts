@@ -159,6 +159,19 @@ describe('checkFavsInPrefsAndDBinSync', () => {
     expect(await favorites(repository)).toEqual([['12', true]]);
     expect(await preferenceStore().getItem(FAV_IDS_KEY)).toBe('12');
   });
+
+  it('waits for a deletion by the search-data delta still under way, and does not bring it back', async () => {
+    const { service, repository } = await start('ios', new MemoryLegacySettings());
+    await service.save(new FavoriteResort('12', true));
+    await service.save(new FavoriteResort('34', true));
+    const deleting = repository.exclusive(async () => {
+      await repository.batchDelete([{ _id: '34' }]);
+      await mirrorFavoriteIds(repository);
+    });
+    await Promise.all([deleting, service.checkFavsInPrefsAndDBinSync()]);
+    expect(await favorites(repository)).toEqual([['12', true]]);
+    expect(await preferenceStore().getItem(FAV_IDS_KEY)).toBe('12');
+  });
 });
 
 describe('a removal cut short by a kill', () => {

@@ -108,7 +108,11 @@ export class FavoriteService {
   }
 
   /** One after another, so the last mirror write lists them all; known ids are not added twice. */
-  private async importLegacy(ids: string[]): Promise<void> {
+  private importLegacy(ids: string[]): Promise<void> {
+    return this.exclusive(() => this.saveLegacy(ids));
+  }
+
+  private async saveLegacy(ids: string[]): Promise<void> {
     for (const id of ids) {
       if (await this.favorteRepository.findOne(id)) continue;
       if ((await this.favorteRepository.save(new FavoriteResort(id, true))) === null) {
@@ -126,9 +130,14 @@ export class FavoriteService {
   /**
    * iOS can lose the table while the preferences survive: rebuild it from the
    * mirror. A removal cut short by a kill is finished first, on every platform,
-   * so neither the table nor the mirror brings it back.
+   * so neither the table nor the mirror brings it back. The search-data delta may
+   * still be deleting favourites meanwhile, so this waits its turn.
    */
-  async checkFavsInPrefsAndDBinSync(): Promise<void> {
+  checkFavsInPrefsAndDBinSync(): Promise<void> {
+    return this.exclusive(() => this.repairFromMirror());
+  }
+
+  private async repairFromMirror(): Promise<void> {
     const removed = await this.finishInterruptedRemoval();
     if (!isIOS()) return;
     try {
