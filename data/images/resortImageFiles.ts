@@ -98,7 +98,7 @@ export const resortImageFiles = {
     try {
       await files().downloadFile({ fromUrl: url, toFile: pathInFolder(path), timeoutMs: DOWNLOAD_TIMEOUT_MS });
     } catch (error) {
-      console.log('downloadAndGetImageUrl failed', error);
+      console.log('downloadImage failed', error);
       throw url;
     }
     return path;
