@@ -6,10 +6,13 @@ import { describeError } from './describeError';
 import { parseJsonObject } from './parseJsonObject';
 
 export const COMPLETE_FAVORITE_PREFIX = 'completeStoredFavorite_';
+const RESORTS_NAMESPACE = 'resorts';
+/** The stored resort document of a resort, as the backend repository keys it. */
+export const RESORT_DOCUMENT_PREFIX = `${RESORTS_NAMESPACE}-`;
 
 export class ResortRepository extends BackendRepository {
   constructor(options: BackendOptions) {
-    super('resorts', options);
+    super(RESORTS_NAMESPACE, options);
   }
 
   /** The whole record of a favourite, sub-documents included, for offline use. */

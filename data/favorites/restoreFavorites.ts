@@ -3,12 +3,9 @@ import { getTranslationForStringId } from '../../app/i18n/Localization';
 import { keyValueStore } from '../../platform/keyValueStore';
 import { preferenceStore } from '../../platform/preferences';
 import { describeError } from '../backend/describeError';
-import { COMPLETE_FAVORITE_PREFIX } from '../backend/ResortRepository';
+import { COMPLETE_FAVORITE_PREFIX, RESORT_DOCUMENT_PREFIX } from '../backend/ResortRepository';
 import { FAV_IDS_KEY, FAVORITE_BEING_REMOVED_KEY, mirrorFavoriteIds } from '../FavoriteService';
 import type { FavoriteRepository } from './FavoriteRepository';
-
-/** The stored resort document of a favourite; removing a favourite deletes it, its complete copy stays. */
-const RESORT_DOCUMENT_PREFIX = 'resorts-';
 
 export interface KnownFavorites {
   ids: string[];
@@ -45,6 +42,7 @@ export async function findKnownFavorites(): Promise<KnownFavorites> {
       if (!key.startsWith(COMPLETE_FAVORITE_PREFIX)) continue;
       const id = key.slice(COMPLETE_FAVORITE_PREFIX.length);
       if (known(id)) continue;
+      // Removing a favourite deletes its stored resort document; its complete copy may stay behind.
       if ((await store.getItem(RESORT_DOCUMENT_PREFIX + id)) !== null) ids.push(id);
     }
   } catch (error) {
