@@ -72,11 +72,15 @@ describe('favourite actions', () => {
     const { store, dispatch } = appStore();
     await dispatch(retrieveFavoritesId());
     expect(store.getState().favorites.userFavorites).toEqual([ids[2]]);
+    const begin = vi.spyOn(aggregate, 'beginFavoriteRemoval');
     const deleting = dispatch(deleteFavorite(ids[2]));
     expect(store.getState().favorites.userFavorites).toEqual([]);
     await deleting;
     expect(await aggregate.favoriteService.findOne(ids[2])).toBeNull();
     expect(await aggregate.fetchAllFavoritesIds()).toEqual([]);
+    // The rest of the removal runs on after the thunk; it must end before the stand-in backend closes.
+    await (await begin.mock.results[0].value).finished;
+    begin.mockRestore();
   });
 
   it.each([
