@@ -17,6 +17,8 @@ class OnDemandDocumentDatabase implements DocumentDatabase {
     options?: OpenDocumentDatabaseOptions,
   ) {
     this.database = store.then((opened) => opened.open(name, options));
+    // An engine that did not come is reported by the first call that needs it.
+    this.database.catch(() => undefined);
   }
 
   get(id: string) {
@@ -55,12 +57,19 @@ export class OnDemandDocumentStore implements DocumentStoreFacility {
   constructor(private readonly load: () => Promise<DocumentStoreFacility>) {}
 
   open(name: string, options?: OpenDocumentDatabaseOptions): DocumentDatabase {
-    this.store ??= this.load();
-    return new OnDemandDocumentDatabase(name, this.store, options);
+    return new OnDemandDocumentDatabase(name, this.engine(), options);
   }
 
   destroy(name: string): Promise<void> {
-    this.store ??= this.load();
-    return this.store.then((store) => store.destroy(name));
+    return this.engine().then((store) => store.destroy(name));
+  }
+
+  /** An engine that could not be fetched is fetched again by the next open, so a retried start can succeed. */
+  private engine(): Promise<DocumentStoreFacility> {
+    this.store ??= this.load().catch((error: unknown) => {
+      this.store = undefined;
+      throw error;
+    });
+    return this.store;
   }
 }
