@@ -163,6 +163,14 @@ describe('SqlJsSQLite files', () => {
     await db.flush();
   });
 
+  it('an engine that could not be fetched is fetched again by the next open', async () => {
+    const engine = vi.fn(loadNodeSqlJs).mockRejectedValueOnce(new TypeError('Failed to fetch'));
+    const sqlite = new SqlJsSQLite({ engine, files: new MemoryFileStore(), readAsset: () => Promise.reject(new Error('none')) });
+    await expect(sqlite.openDatabase({ name: 'items' })).rejects.toThrow('Failed to fetch');
+    await expect(sqlite.openDatabase({ name: 'items' })).resolves.toBeTruthy();
+    expect(engine).toHaveBeenCalledTimes(2);
+  });
+
   it('a packaged copy that cannot be fetched is a network fault, not a damaged file', async () => {
     const sqlite = new SqlJsSQLite({ engine: loadNodeSqlJs, files: new MemoryFileStore(), readAsset: () => Promise.reject(new TypeError('Failed to fetch')) });
     await expect(sqlite.openDatabase({ name: 'catalogue', createFromAsset: 'catalogue' })).rejects.toBeInstanceOf(PackagedDatabaseUnavailable);

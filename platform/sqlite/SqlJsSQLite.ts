@@ -268,7 +268,11 @@ export class SqlJsSQLite implements SQLiteFacility {
   }
 
   private async load(options: OpenDatabaseOptions, persister: FilePersister): Promise<SqlJsDatabase> {
-    this.engine ??= this.options.engine();
+    // An engine that could not be fetched is fetched again by the next open, so a retried start can succeed.
+    this.engine ??= this.options.engine().catch((error: unknown) => {
+      this.engine = undefined;
+      throw error;
+    });
     const engine = await this.engine;
     let bytes = await this.options.files.read(options.name);
     let fromAsset = false;
