@@ -34,6 +34,31 @@ async function searchFinds(page: Page, resort: { id: string; name: string }): Pr
   await expect(visible(page, `search-resort-${resort.id}`)).toBeVisible({ timeout: 20000 });
 }
 
+/** Every key of the app's key-value store, read from its IndexedDB databases. */
+function storedKeys(page: Page): Promise<string[]> {
+  return page.evaluate(async () => {
+    const keys: string[] = [];
+    for (const { name } of await indexedDB.databases()) {
+      if (!name?.includes('pelorin-kv')) continue;
+      const db = await new Promise<IDBDatabase>((resolve, reject) => {
+        const request = indexedDB.open(name);
+        request.onsuccess = () => resolve(request.result);
+        request.onerror = () => reject(request.error);
+      });
+      for (const store of Array.from(db.objectStoreNames)) {
+        const found = await new Promise<IDBValidKey[]>((resolve, reject) => {
+          const request = db.transaction(store).objectStore(store).getAllKeys();
+          request.onsuccess = () => resolve(request.result);
+          request.onerror = () => reject(request.error);
+        });
+        keys.push(...found.map(String));
+      }
+      db.close();
+    }
+    return keys;
+  });
+}
+
 test('a reload with the network off starts the app from its kept files, with the favourites and the packaged search', async ({ page }) => {
   test.setTimeout(90000);
   const errors = collectErrors(page);
@@ -45,6 +70,8 @@ test('a reload with the network off starts the app from its kept files, with the
   await page.getByTestId('tab-Favorite').click();
   await expect(visible(page, `favorite-card-${favourite.id}`).getByTestId('favorite-card-title-loaded')).toBeVisible({ timeout: 20000 });
   await expectNoErrors(errors);
+  // The favourite's offline copy is written after the heart fills; only once it is on the device does offline have it.
+  await expect.poll(() => storedKeys(page), { timeout: 20000 }).toContain(`completeStoredFavorite_${favourite.id}`);
 
   await goOffline(page);
   await page.reload();
