@@ -10,6 +10,7 @@ import { WinterPackageService } from './customers/WinterPackageService';
 import { FavoriteRepository } from './favorites/FavoriteRepository';
 import { get, init, isIOCReady } from './iocContainer';
 import { ResortAggregate } from './ResortAggregate';
+import { ResortRegionSearchRepository } from './search/ResortRegionSearchRepository';
 import { SearchRepository } from './search/SearchRepository';
 import { LAST_SUCCESSFUL_FAVOURITE_UPDATE_KEY } from './syncFailedNotice';
 
@@ -56,6 +57,26 @@ describe('the service container, started offline', () => {
     read.mockRestore();
     expect(isIOCReady()).toBe(false);
     expect(get('resortAggregate')).toBeUndefined();
+  });
+
+  it('holds the search data back while the start-up runs, and lets it go when a later step fails', async () => {
+    const holds: Array<Promise<unknown>> = [];
+    const hold = vi.spyOn(ResortRegionSearchRepository.prototype, 'holdBackgroundWorkUntil').mockImplementation((startup) => {
+      holds.push(startup);
+    });
+    const settled = (promise: Promise<unknown>) => Promise.race([promise.then(() => true), new Promise((resolve) => setTimeout(() => resolve(false), 10))]);
+    let heldDuringStart: unknown;
+    const step = vi.spyOn(ResortAggregate.prototype, 'mayUpdateImagesBaseUrl').mockImplementation(async () => {
+      heldDuringStart = await settled(holds[0]);
+      throw new Error('disk gone');
+    });
+    await expect(init()).rejects.toThrow('disk gone');
+    step.mockRestore();
+    hold.mockRestore();
+    expect(holds).toHaveLength(1);
+    expect(heldDuringStart).toBe(false);
+    expect(await settled(holds[0])).toBe(true);
+    expect(isIOCReady()).toBe(false);
   });
 
   it('a retry publishes all instances at once, and after 3 s tells once that the favourites are old', async () => {

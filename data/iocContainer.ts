@@ -51,6 +51,17 @@ export { get, isIOCReady };
 
 export async function init(): Promise<void> {
   if (isIOCReady()) return;
+  let startupEnded!: () => void;
+  const startup = new Promise<void>((resolve) => (startupEnded = resolve));
+  try {
+    await runStartup(startup);
+  } finally {
+    startupEnded();
+  }
+}
+
+/** The start-up steps; background work of the search data waits for `startup` to settle. */
+async function runStartup(startup: Promise<void>): Promise<void> {
   if (isAndroid()) preferenceStore().setStoreName(ANDROID_PREFERENCE_STORE);
 
   await unlessStorageFull('updateBaseImageFolder', () => BaseImageFolder.updateBaseImageFolder());
@@ -98,6 +109,8 @@ export async function init(): Promise<void> {
         await mirrorFavoriteIds(favoriteRepository);
       }),
   });
+  // A first start's text-search update would share the thread with the steps below and slow them all.
+  resortRegionSearchRepository.holdBackgroundWorkUntil(startup);
   const searchRepository = new SearchRepository(resortRegionSearchRepository);
   const resortsImageRepository = new ResortsImageRepository();
 

@@ -94,6 +94,7 @@ describe('start-up', () => {
     const repository = repositoryOn('http://127.0.0.1:9');
     await repository.initialize();
     expect(repository.isSearchPrepared).toBe(true);
+    await repository.packagedCopiesKept;
     for (const key of [REGION_INDEX_KEY, RESORT_INDEX_KEY, RESORT_UPDATE_INDEX_KEY]) {
       expect(JSON.parse((await stored(key))!)).toEqual(asJson(dataSet.packaged.indexes[key as keyof typeof dataSet.packaged.indexes]));
     }
@@ -171,10 +172,52 @@ describe('start-up', () => {
     const repository = repositoryOn('http://127.0.0.1:9');
     await repository.initialize();
     expect(repository.isSearchPrepared).toBe(true);
+    await repository.packagedCopiesKept;
     const packaged = dataSet.packaged.indexes[key as keyof typeof dataSet.packaged.indexes];
     expect(JSON.parse((await stored(key))!)).toEqual(asJson(packaged));
     expect((await repository.findResortAndRegionByName(null, 'Österreich', 10)).regions.map((found) => found._id)).toContain('61');
     expect(await new SearchRepository(repository).findOne(Object.keys(dataSet.packaged.indexes.resortUpdateIndex)[0])).not.toBeNull();
+  });
+
+  it('held by the start-up, writes the text-search update and the packaged copies only once it has ended', async () => {
+    let endStartup!: () => void;
+    const repository = repositoryOn();
+    repository.holdBackgroundWorkUntil(new Promise<void>((resolve) => (endStartup = resolve)));
+    const starts: unknown[] = [];
+    const onStart = (payload: unknown) => starts.push(payload);
+    eventBus().addListener('startUpdateLocalTextSearchDB', onStart);
+    // Offline for the indexes, so the packaged copies are the only ones there are.
+    installHttpClient({
+      send: (url, request) => (url.includes('/search/localdb') ? http.send(url, request) : Promise.reject(new Error('offline'))),
+    });
+    await repository.initialize();
+    await repository.searchDataSync;
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(starts).toEqual([]);
+    expect(await stored(CHECKPOINT_KEY)).toBeNull();
+    expect(await stored(RESORT_INDEX_KEY)).toBeNull();
+    endStartup();
+    await repository.textSearchUpdate;
+    await repository.packagedCopiesKept;
+    eventBus().removeListener(onStart);
+    expect(starts).toHaveLength(1);
+    expect(await stored(CHECKPOINT_KEY)).toBe(String(dataSet.history.currentCheckpoint));
+    expect(JSON.parse((await stored(RESORT_INDEX_KEY))!)).toEqual(asJson(dataSet.packaged.indexes.resortIndex));
+  });
+
+  it('never writes a packaged copy over the index the refresh brought', async () => {
+    let endStartup!: () => void;
+    const repository = repositoryOn();
+    repository.holdBackgroundWorkUntil(new Promise<void>((resolve) => (endStartup = resolve)));
+    await repository.initialize();
+    await repository.searchDataSync;
+    endStartup();
+    await repository.packagedCopiesKept;
+    await repository.textSearchUpdate;
+    const current = asJson(dataSet.indexes.resortIndex);
+    expect(current).not.toEqual(asJson(dataSet.packaged.indexes.resortIndex));
+    expect(JSON.parse((await stored(RESORT_INDEX_KEY))!)).toEqual(current);
+    expect(JSON.parse((await stored(RESORT_UPDATE_INDEX_KEY))!)).toEqual(asJson(dataSet.indexes.resortUpdateIndex));
   });
 
   it('keeps using the packaged dump when the disk has no room to store it', async () => {

@@ -109,6 +109,13 @@ export class ResortRegionSearchRepository {
   textSearchUpdate: Promise<void> = Promise.resolve();
   /** The delta download and the index refresh after it; start-up does not wait for all of it. */
   searchDataSync: Promise<void> = Promise.resolve();
+  /** The packaged index copies, kept in the preference store once the start-up and its refresh are over. */
+  packagedCopiesKept: Promise<void> = Promise.resolve();
+
+  /** Work of the start that can wait goes on only after this. */
+  private startupDone: Promise<void> = Promise.resolve();
+  /** Packaged indexes still to be copied to the preference store, by key. */
+  private readonly packagedCopies = new Map<string, string>();
 
   private views: { resortIndex: ResortIndexMap | null; resortSearch: ResortIndex<SimplifiedResortModel> | null; byId: Map<string, ResortListRecord> } = {
     resortIndex: null,
@@ -127,6 +134,18 @@ export class ResortRegionSearchRepository {
       bearerToken: BUILD_SETTINGS.apiBearerToken,
     },
   ) {}
+
+  /**
+   * The database update of the delta and the copying of the packaged indexes wait
+   * for this: on a first start they would otherwise take the script thread from
+   * the rest of the start-up.
+   */
+  holdBackgroundWorkUntil(startup: Promise<unknown>): void {
+    this.startupDone = startup.then(
+      () => undefined,
+      () => undefined,
+    );
+  }
 
   get apiBase(): string {
     return `${this.backend.backendBaseUrl}/api/`;
@@ -161,6 +180,10 @@ export class ResortRegionSearchRepository {
       this.searchDataSync = download
         .then(() => this.resolveData(this.apiBase, false))
         .catch((error: unknown) => console.log('resolveData error', describeError(error)));
+      // After the refresh: an index it brought replaces the packaged copy, which then need not be written at all.
+      this.packagedCopiesKept = Promise.all([this.searchDataSync, this.startupDone])
+        .then(() => this.keepPackagedCopies())
+        .catch((error: unknown) => console.log('keeping the packaged indexes failed', describeError(error)));
       await (waitAtMostMs === undefined ? download : settledWithin(download, waitAtMostMs));
     } catch (error) {
       console.log('initializeMemoryDB error', describeError(error));
@@ -230,25 +253,34 @@ export class ResortRegionSearchRepository {
       }
     }
     if (!useDump) return {};
-    let parsed: unknown;
-    let data: string;
     try {
       const dump = await this.textSearchSql.findDump(key);
       if (!dump.data) return {};
-      data = dump.data;
-      parsed = JSON.parse(data) as unknown;
+      const parsed = JSON.parse(dump.data) as unknown;
       if (!isIndexOfRecords(key, parsed)) return {};
+      // Megabytes to write: stored later, when the start-up no longer waits on the preference store.
+      this.packagedCopies.set(key, dump.data);
+      return parsed;
     } catch (error) {
       console.log(`getStoredDataOffline: no packaged ${key}`, describeError(error));
       return {};
     }
-    try {
-      await preferenceStore().setItem(key, data);
-    } catch (error) {
-      // A full disk: the packaged copy serves this start, and is read again at the next.
-      console.log(`getStoredDataOffline: keeping ${key} failed`, describeError(error));
+  }
+
+  /** Stores the packaged copies read at start-up, but none that a backend copy has replaced meanwhile. */
+  private async keepPackagedCopies(): Promise<void> {
+    for (const key of [...this.packagedCopies.keys()]) {
+      // Looked up again before each write: the refresh may have stored its own copy in the meantime.
+      const data = this.packagedCopies.get(key);
+      if (data === undefined) continue;
+      this.packagedCopies.delete(key);
+      try {
+        await preferenceStore().setItem(key, data);
+      } catch (error) {
+        // A full disk: the packaged copy serves this start, and is read again at the next.
+        console.log(`getStoredDataOffline: keeping ${key} failed`, describeError(error));
+      }
     }
-    return parsed;
   }
 
   async prepareResortSearch(statusIndex: ResortUpdateIndex): Promise<void> {
@@ -335,6 +367,8 @@ export class ResortRegionSearchRepository {
         return null;
       }
       if (!isObject(body) || Object.keys(body).length === 0) return null;
+      // Written after this one, a packaged copy would bring the old index back.
+      this.packagedCopies.delete(key);
       await preferenceStore().setItem(key, text);
       return body;
     } catch (error) {
@@ -365,7 +399,7 @@ export class ResortRegionSearchRepository {
       if (delta.resorts) {
         await this.favoriteRepository.batchDelete(delta.resorts.filter((entry) => entry.del).map((entry) => ({ _id: entry._id })));
       }
-      this.textSearchUpdate = this.applyDelta(delta);
+      this.textSearchUpdate = this.startupDone.then(() => this.applyDelta(delta));
     } catch (error) {
       console.log('updateSqliteSearchData error', describeError(error));
     }
