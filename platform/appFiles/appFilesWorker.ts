@@ -6,7 +6,7 @@
  * offline means.
  */
 import { cleanupOutdatedCaches, precacheAndRoute } from 'workbox-precaching';
-import { GO_AHEAD, messageType, READY_TO_TAKE_OVER, STAY_WAITING, TAKE_OVER, WHICH_BUILD, type AppFilesMessage } from './messages';
+import { CLAIM, GO_AHEAD, messageType, READY_TO_TAKE_OVER, STAY_WAITING, TAKE_OVER, WHICH_BUILD, type AppFilesMessage } from './messages';
 
 declare const self: ServiceWorkerGlobalScope & { __WB_MANIFEST: Array<{ url: string; revision: string | null; integrity?: string }> };
 
@@ -62,17 +62,19 @@ async function takeOver(event: ExtendableMessageEvent): Promise<void> {
   port.close();
 }
 
+/** Serves the open windows from now on, but only when every one of them runs this very build. */
+async function claimWindowsOfThisBuild(): Promise<void> {
+  const windows = await self.clients.matchAll({ type: 'window', includeUncontrolled: true });
+  if ((await Promise.all(windows.map(runsThisBuild))).every(Boolean)) await self.clients.claim();
+}
+
 self.addEventListener('message', (event) => {
-  if (messageType(event.data) === TAKE_OVER) event.waitUntil(takeOver(event));
+  const type = messageType(event.data);
+  if (type === TAKE_OVER) event.waitUntil(takeOver(event));
+  // A page still loading while this worker activated is not claimed by it, and would run unkept: such a page asks.
+  else if (type === CLAIM) event.waitUntil(claimWindowsOfThisBuild());
 });
 
-// The first build to be kept also serves the run that fetched it, so what it loads later works offline,
-// but only when every open window runs this very build: a page of another build is never taken over.
-self.addEventListener('activate', (event) =>
-  event.waitUntil(
-    self.clients
-      .matchAll({ type: 'window', includeUncontrolled: true })
-      .then((windows) => Promise.all(windows.map(runsThisBuild)))
-      .then((answers) => (answers.every(Boolean) ? self.clients.claim() : undefined)),
-  ),
-);
+// The first build to be kept also serves the run that fetched it, so what it loads later works offline;
+// a page of another build is never taken over.
+self.addEventListener('activate', (event) => event.waitUntil(claimWindowsOfThisBuild()));

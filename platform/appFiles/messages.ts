@@ -8,6 +8,8 @@ export const STAY_WAITING = 'pelorin:stay-waiting';
 export const READY_TO_TAKE_OVER = 'pelorin:ready-to-take-over';
 /** Page, still waiting and not yet started: take over now. */
 export const GO_AHEAD = 'pelorin:go-ahead';
+/** Page to the active worker: serve this page, which it did not claim at its activation. */
+export const CLAIM = 'pelorin:claim';
 /** Worker to a window, with a port: which build runs there? The answer is the address of its first script. */
 export const WHICH_BUILD = 'pelorin:which-build';
 

@@ -178,6 +178,21 @@ class FilePersister implements WriteListener {
  */
 export const CONNECTION_SETTINGS = 'PRAGMA locking_mode = EXCLUSIVE; PRAGMA journal_mode = MEMORY;';
 
+/** The first 16 bytes of every SQLite database file. */
+const SQLITE_HEADER = new TextEncoder().encode('SQLite format 3\0');
+
+/**
+ * A downloaded database file before it is opened. A server's error page, or the
+ * app's own page answered for a file that is gone, arrives as a success; opened,
+ * it would read as a damaged database on this device rather than a failed download.
+ */
+function checkedDatabaseFile(name: string, bytes: Uint8Array): Uint8Array {
+  if (bytes.length < SQLITE_HEADER.length || SQLITE_HEADER.some((byte, index) => bytes[index] !== byte)) {
+    throw new Error(`the download of ${name} is no database file (${bytes.length} bytes)`);
+  }
+  return bytes;
+}
+
 interface OpenEntry {
   database: Promise<SqlJsDatabase>;
   persister: FilePersister;
@@ -278,7 +293,7 @@ export class SqlJsSQLite implements SQLiteFacility {
     let fromAsset = false;
     if (!bytes && options.createFromAsset) {
       try {
-        bytes = await this.options.readAsset(options.createFromAsset);
+        bytes = checkedDatabaseFile(options.createFromAsset, await this.options.readAsset(options.createFromAsset));
       } catch (error) {
         throw new PackagedDatabaseUnavailable(options.createFromAsset, error);
       }
