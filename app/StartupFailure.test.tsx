@@ -67,7 +67,7 @@ describe('a failed start', () => {
     ],
     [
       'a full disk',
-      Object.assign(new Error('The quota has been exceeded.'), { name: 'QuotaExceededError' }),
+      new DOMException('', 'QuotaExceededError'),
       'The storage of this device is full. Please free some space and try again.',
       'Der Speicher dieses Geräts ist voll. Bitte geben Sie etwas Speicherplatz frei und versuchen Sie es erneut.',
     ],

@@ -251,7 +251,7 @@ describe('favourite rows', () => {
 });
 
 describe('favourites on a full disk', () => {
-  const full = () => new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+  const full = () => new DOMException('', 'QuotaExceededError');
   const refuseTable = () => vi.spyOn(sqlite.fileStore, 'write').mockRejectedValue(full());
   const refuseMirror = () => vi.spyOn(preferenceStore(), 'setItem').mockRejectedValue(full());
   /** The mirror takes one more write, then refuses. */

@@ -1,6 +1,8 @@
 import dayjs from 'dayjs';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { eventBus } from '../app/EventBus';
+import { activateLanguage } from '../app/i18n/Localization';
+import { installSystemAlert, PresentedAlerts, type AlertRequest } from '../platform/alert';
 import { installHttpClient } from '../platform/http';
 import { installKeyValueStore, keyValueStore } from '../platform/keyValueStore';
 import { MemoryKeyValueStore } from '../platform/keyValueStore/MemoryKeyValueStore';
@@ -52,8 +54,9 @@ const onModified = (list: unknown[]) => modified.push(list);
 
 describe('region favourites', () => {
   beforeEach(() => {
+    activateLanguage('En');
     // The list in memory lives for the process; start each case from an empty one.
-    storeReorderedRegionFavorites([], () => undefined);
+    void storeReorderedRegionFavorites([]);
     installKeyValueStore(new MemoryKeyValueStore());
     modified = [];
     eventBus().removeListener(onModified);
@@ -100,10 +103,32 @@ describe('region favourites', () => {
     await keyValueStore().setItem(REGION_FAVORITES_KEY, unreadable);
     const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
     expect(await retrieveRegionFavorites()).toBeNull();
-    await change();
+    expect(await change()).toBe(false);
     log.mockRestore();
     expect(await keyValueStore().getItem(REGION_FAVORITES_KEY)).toBe(unreadable);
     expect(modified).toEqual([]);
+  });
+
+  it.each([
+    ['an add', () => addRegionToFavorites(favorite('7', 'BEST_SORT'))],
+    ['a removal', () => removeRegionFromFavorites('5BEST_SORT')],
+    ['a reorder', () => storeReorderedRegionFavorites([favorite('6', 'BEST_SORT'), favorite('5', 'BEST_SORT')])],
+  ])('%s the full disk refuses: the user is told, and memory and screens hold the stored list again', async (_case, change) => {
+    await keyValueStore().setItem(REGION_FAVORITES_KEY, JSON.stringify([favorite('5', 'BEST_SORT'), favorite('6', 'BEST_SORT')]));
+    await retrieveRegionFavorites();
+    const alerts: AlertRequest[] = [];
+    const system = new PresentedAlerts();
+    system.attachPresenter((request) => alerts.push(request));
+    installSystemAlert(system);
+    vi.spyOn(keyValueStore(), 'setItem').mockRejectedValueOnce(new DOMException('', 'QuotaExceededError'));
+    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    expect(await change()).toBe(false);
+    log.mockRestore();
+    expect(alerts.map((alert) => alert.message)).toEqual([expect.stringMatching(/^The storage of your device is full/)]);
+    const ids = ['5BEST_SORT', '6BEST_SORT'];
+    expect(getRegionFavorites().map((entry) => entry.favoriteId)).toEqual(ids);
+    expect(modified.at(-1)!.map((entry) => (entry as RegionFavorite).favoriteId)).toEqual(ids);
+    expect(await stored()).toEqual(ids);
   });
 
   it('retrieve answers an empty list when nothing is stored, and a reorder is stored silently', async () => {
@@ -112,7 +137,7 @@ describe('region favourites', () => {
     await addRegionToFavorites(favorite('2', 'BEST_SORT'));
     modified = [];
     const [first, second] = getRegionFavorites();
-    storeReorderedRegionFavorites([second, first], () => undefined);
+    void storeReorderedRegionFavorites([second, first]);
     // Not awaited by the caller, yet the next read sees it.
     expect((await retrieveRegionFavorites())?.map((entry) => entry.favoriteId)).toEqual(['2BEST_SORT', '1BEST_SORT']);
     expect(modified).toEqual([]);

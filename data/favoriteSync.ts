@@ -8,6 +8,7 @@ import { getRequired, RESORT_AGGREGATE_KEY } from './iocRegistry';
 import type { ResortAggregate } from './ResortAggregate';
 import type { ResortId } from './ResortModel';
 import type { RegionModel } from './search/types';
+import { alertFavoriteWriteFailure } from './favorites/favoriteWriteFailure';
 import { LAST_SUCCESSFUL_FAVOURITE_UPDATE_KEY } from './syncFailedNotice';
 
 export const REGION_FAVORITES_KEY = 'regionFavorites';
@@ -122,53 +123,53 @@ async function loadedRegionFavorites(): Promise<RegionFavorite[] | null> {
   return retrieveRegionFavorites();
 }
 
-const logStoreError = (error: unknown): void => console.log('storing region favourites failed', error);
-
-export async function addRegionToFavorites(favorite: RegionFavorite): Promise<void> {
-  try {
-    const current = await loadedRegionFavorites();
-    if (current === null) return;
-    if (current.some((entry) => entry.favoriteId === favorite.favoriteId)) return;
-    storeRegionFavorites([...current, favorite], logStoreError);
-  } catch (error) {
-    console.log('addRegionToFavorites failed', error);
-  }
-}
-
-export async function removeRegionFromFavorites(favoriteId: string): Promise<void> {
-  try {
-    const current = await loadedRegionFavorites();
-    if (current === null) return;
-    const index = current.findIndex((entry) => entry.favoriteId === String(favoriteId));
-    if (index < 0) return;
-    storeRegionFavorites([...current.slice(0, index), ...current.slice(index + 1)], logStoreError);
-  } catch (error) {
-    console.log('removeRegionFromFavorites failed', error);
-  }
-}
-
-function writeRegionFavorites(list: RegionFavorite[], onError: (error: unknown) => void): void {
+/**
+ * Writes the list and makes it the in-memory list. A write that fails puts the
+ * list before back, tells the user and announces the list that stays, so a screen
+ * that showed the change shows it undone. Answers whether the list was stored.
+ */
+async function writeRegionFavorites(list: RegionFavorite[], announce: boolean): Promise<boolean> {
+  const before = regionFavorites;
   regionFavorites = list;
-  keyValueStore().setItem(REGION_FAVORITES_KEY, JSON.stringify(list)).catch(onError);
-}
-
-/** The list becomes the in-memory list; the write runs in the background and the change is announced. */
-export function storeRegionFavorites(list: RegionFavorite[], onError: (error: unknown) => void): void {
+  if (announce) eventBus().fireEvent('regionFavoritesWasModified', list);
   try {
-    writeRegionFavorites(list, onError);
-    eventBus().fireEvent('regionFavoritesWasModified', list);
+    await keyValueStore().setItem(REGION_FAVORITES_KEY, JSON.stringify(list));
+    return true;
   } catch (error) {
-    onError(error);
+    console.log('storing region favourites failed', error);
+    if (regionFavorites === list) regionFavorites = before;
+    eventBus().fireEvent('regionFavoritesWasModified', regionFavorites);
+    alertFavoriteWriteFailure(error);
+    return false;
   }
 }
 
-/** A new order only: nothing to announce, the screen that reordered already shows it. */
-export function storeReorderedRegionFavorites(list: RegionFavorite[], onError: (error: unknown) => void): void {
-  try {
-    writeRegionFavorites(list, onError);
-  } catch (error) {
-    onError(error);
+/** Answers whether the region favourite is stored now; false when it could not be, the user then having been told. */
+export async function addRegionToFavorites(favorite: RegionFavorite): Promise<boolean> {
+  const current = await loadedRegionFavorites();
+  if (current === null) {
+    alertFavoriteWriteFailure(new Error('the stored region favourites could not be read'));
+    return false;
   }
+  if (current.some((entry) => entry.favoriteId === favorite.favoriteId)) return true;
+  return writeRegionFavorites([...current, favorite], true);
+}
+
+/** Answers whether the region favourite is gone from the store; false when it stays, the user then having been told. */
+export async function removeRegionFromFavorites(favoriteId: string): Promise<boolean> {
+  const current = await loadedRegionFavorites();
+  if (current === null) {
+    alertFavoriteWriteFailure(new Error('the stored region favourites could not be read'));
+    return false;
+  }
+  const index = current.findIndex((entry) => entry.favoriteId === String(favoriteId));
+  if (index < 0) return true;
+  return writeRegionFavorites([...current.slice(0, index), ...current.slice(index + 1)], true);
+}
+
+/** A new order only: nothing to announce unless it fails, the screen that reordered already shows it. */
+export function storeReorderedRegionFavorites(list: RegionFavorite[]): Promise<boolean> {
+  return writeRegionFavorites(list, false);
 }
 
 export function isRegionFavorite(regionId: string | number, sortValue: string): boolean {

@@ -221,7 +221,7 @@ describe('start-up', () => {
   });
 
   it('keeps using the packaged dump when the disk has no room to store it', async () => {
-    prefs.setItem = () => Promise.reject(Object.assign(new Error('The quota has been exceeded.'), { name: 'QuotaExceededError' }));
+    prefs.setItem = () => Promise.reject(new DOMException('', 'QuotaExceededError'));
     const repository = repositoryOn('http://127.0.0.1:9');
     await repository.initialize();
     expect(Object.keys(repository.resortIndex).length).toBe(Object.keys(dataSet.packaged.indexes.resortIndex).length);

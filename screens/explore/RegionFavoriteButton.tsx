@@ -81,16 +81,17 @@ export class RegionFavoriteButton extends Component<Props, State> {
   private onPress = (): void => {
     const { region, selectedSorting, selectedVisualizationOption } = this.props;
     if (!region) return;
-    if (this.state.isFavorite) {
-      removeRegionFromFavorites(regionFavoriteId(regionIdOf(region), selectedSorting.value)).catch((error: unknown) =>
-        console.log('RegionFavoriteButton: removing failed', error),
-      );
-    } else {
-      addRegionToFavorites(buildRegionFavorite(region, selectedSorting, selectedVisualizationOption)).catch((error: unknown) =>
-        console.log('RegionFavoriteButton: adding failed', error),
-      );
-    }
-    this.setState((state) => ({ isFavorite: !state.isFavorite }));
+    const wasFavorite = this.state.isFavorite;
+    const change = wasFavorite
+      ? removeRegionFromFavorites(regionFavoriteId(regionIdOf(region), selectedSorting.value))
+      : addRegionToFavorites(buildRegionFavorite(region, selectedSorting, selectedVisualizationOption));
+    this.setState({ isFavorite: !wasFavorite });
+    // Not stored (the user has been told): the heart shows what is stored.
+    change
+      .then((stored) => {
+        if (!stored && !this.unmounted) this.setState({ isFavorite: wasFavorite });
+      })
+      .catch((error: unknown) => console.log('RegionFavoriteButton: the change failed', error));
   };
 
   render() {

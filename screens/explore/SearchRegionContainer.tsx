@@ -254,9 +254,8 @@ export class SearchRegionContainer extends Component<ScreenProps, State> {
   private async storeUnlessKept(target: RegionModel, sorting: SortingOption, tab: VisualizationOption): Promise<void> {
     if (getRegionFavorites().length === 0) await retrieveRegionFavorites();
     if (isRegionFavorite(regionIdOf(target), sorting.value)) return;
-    addRegionToFavorites(buildRegionFavorite(target, sorting, tab)).catch((error: unknown) =>
-      console.log('saveRegionAsFavouriteForSorting: adding failed', error),
-    );
+    // A write that fails tells the user itself.
+    await addRegionToFavorites(buildRegionFavorite(target, sorting, tab));
   }
 
   private pickerItems() {

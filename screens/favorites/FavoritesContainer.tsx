@@ -18,9 +18,11 @@ import { getDimensions, safeAreaInsets } from '../../components/ScreenMetrics';
 import { deleteFavorite, findUserFavorites, reloadFavorite, toggleFavorite, updateFavorites } from '../../data/actions/favoriteActions';
 import { LOAD_FAILED, LOADED } from '../../data/actions/loadingStatusActions';
 import { areWeOnline } from '../../data/connectionState';
+import { alertFavoriteWriteFailure } from '../../data/favorites/favoriteWriteFailure';
 import {
   favoritesAreRefreshing,
   forceRefreshAllFavorites,
+  getRegionFavorites,
   removeRegionFromFavorites,
   retrieveRegionFavorites,
   storeReorderedRegionFavorites,
@@ -283,12 +285,30 @@ export class FavoritesContainerScreen extends Component<Props, State> {
       return;
     }
     const map = buildSortingMap(this.state.edtableFavoriteResortsArray);
+    const before = this.state.sortedFavoritesIds;
+    const regions = this.state.regionFavorites;
     this.setState({ sortedFavoritesIds: map, isEditModeActivated: false });
     this.updateRightNavbarIcon(false);
-    saveLocallyNewSorting(map);
     eventBus().fireEvent('forceRefreshAllFavoritesComponents', true);
-    storeReorderedRegionFavorites(this.state.regionFavorites, logFailure('storeReorderedRegionFavorites'));
+    this.storeNewOrder(map, before, regions).catch(logFailure('storeNewOrder'));
   };
+
+  /** The resorts' order, then the regions'; an order that could not be stored is shown no longer. */
+  private async storeNewOrder(map: FavoritesSortingMap, before: FavoritesSortingMap | undefined, regions: RegionFavorite[]): Promise<void> {
+    try {
+      await saveLocallyNewSorting(map);
+    } catch (error) {
+      logFailure('saveLocallyNewSorting')(error);
+      if (!this.unmounted && this.state.sortedFavoritesIds === map) {
+        this.setState({ sortedFavoritesIds: before ?? {}, regionFavorites: getRegionFavorites() });
+        eventBus().fireEvent('forceRefreshAllFavoritesComponents', true);
+      }
+      alertFavoriteWriteFailure(error);
+      return;
+    }
+    // A failure there tells the user and announces the stored order.
+    await storeReorderedRegionFavorites(regions);
+  }
 
   updateFavoriteNewPosition = (report: DragEndReport<FavoritesEditRow>): void => {
     const accepted = acceptEditDrop(this.state.edtableFavoriteResortsArray.length, report);
@@ -322,6 +342,7 @@ export class FavoritesContainerScreen extends Component<Props, State> {
       }
     } else if (row.kind === 'region') {
       this.setState((state) => ({ regionFavorites: removeFavoriteFromList(state.regionFavorites, row.region) }));
+      // A removal that fails tells the user and announces the stored list, which brings the row back.
       removeRegionFromFavorites(row.region.favoriteId).catch(logFailure('removeRegionFromFavorites'));
     }
   }
