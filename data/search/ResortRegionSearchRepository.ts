@@ -4,6 +4,7 @@ import { BUILD_SETTINGS } from '../../app/BuildSettings';
 import { parseStoredTimestamp, toStoredTimestamp } from '../../app/i18n/Localization';
 import { httpClient } from '../../platform/http';
 import { preferenceStore } from '../../platform/preferences';
+import { isStorageFullError } from '../../platform/storageFull';
 import { ACTIVE_WP_KEY, ACTIVE_WPP_KEY } from '../customers/WinterPackageService';
 import { prepareString } from './prepareString';
 import { firstSorted, ResortIndex, safeCompare } from './ResortIndex';
@@ -190,6 +191,23 @@ export class ResortRegionSearchRepository {
     }
   }
 
+  /**
+   * A write of a sync that the full disk refused, kept until the screen that
+   * started the sync takes it to tell the user; the sync itself goes on without it.
+   */
+  private syncStorageFailure: unknown = undefined;
+
+  private noteWriteFailure(error: unknown): void {
+    if (isStorageFullError(error)) this.syncStorageFailure = error;
+  }
+
+  /** The full-disk failure of a sync since the last call, if any; taking it clears it. */
+  takeSyncStorageFailure(): unknown {
+    const failure = this.syncStorageFailure;
+    this.syncStorageFailure = undefined;
+    return failure;
+  }
+
   async forceReinitializeMemoryDB(force: boolean): Promise<void> {
     try {
       await this.resolveData(this.apiBase, force);
@@ -321,8 +339,8 @@ export class ResortRegionSearchRepository {
         }
       }
       // A stamp moves only once its index is in place.
-      if (statusInPlace) this.writeStamp(STATUS_STAMP_KEY);
-      if (regionIndex && resortIndex) this.writeStamp(INDEXES_STAMP_KEY);
+      if (statusInPlace) await this.writeStamp(STATUS_STAMP_KEY);
+      if (regionIndex && resortIndex) await this.writeStamp(INDEXES_STAMP_KEY);
       if (customerStatus) {
         const { wp, wpp } = customerStatus as { wp?: unknown; wpp?: unknown };
         if (!Array.isArray(wp) || !Array.isArray(wpp)) throw new Error('customer status without wp or wpp lists');
@@ -332,14 +350,18 @@ export class ResortRegionSearchRepository {
       bus.fireEvent('shouldLockUserNavigation', false);
     } catch (error) {
       console.log('resolveData error', describeError(error));
+      this.noteWriteFailure(error);
       bus.fireEvent('shouldLockUserNavigation', false);
     }
   }
 
-  private writeStamp(key: string): void {
-    preferenceStore()
-      .setItem(key, toStoredTimestamp())
-      .catch((error: unknown) => console.log(`resolveData: writing ${key} failed`, describeError(error)));
+  private async writeStamp(key: string): Promise<void> {
+    try {
+      await preferenceStore().setItem(key, toStoredTimestamp());
+    } catch (error) {
+      console.log(`resolveData: writing ${key} failed`, describeError(error));
+      this.noteWriteFailure(error);
+    }
   }
 
   /** The time-out covers the body too, so a stalled answer ends at it. */
@@ -373,6 +395,7 @@ export class ResortRegionSearchRepository {
       return body;
     } catch (error) {
       console.log(`retrieveDataFromBackend ${key} failed`, describeError(error));
+      this.noteWriteFailure(error);
       return null;
     } finally {
       clearTimeout(cancel);
@@ -402,6 +425,7 @@ export class ResortRegionSearchRepository {
       this.textSearchUpdate = this.startupDone.then(() => this.applyDelta(delta));
     } catch (error) {
       console.log('updateSqliteSearchData error', describeError(error));
+      this.noteWriteFailure(error);
     }
   }
 
@@ -414,6 +438,7 @@ export class ResortRegionSearchRepository {
       await preferenceStore().setItem(CHECKPOINT_KEY, String(delta.checkpoint));
     } catch (error) {
       console.log('updateSqliteSearchData: storing the checkpoint failed', describeError(error));
+      this.noteWriteFailure(error);
     }
   }
 
@@ -443,6 +468,7 @@ export class ResortRegionSearchRepository {
       return true;
     } catch (error) {
       console.log('updateLocalTextSearchDB error', describeError(error));
+      this.noteWriteFailure(error);
       return false;
     } finally {
       bus.fireEvent('endUpdateLocalTextSearchDB', {});

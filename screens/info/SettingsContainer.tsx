@@ -104,7 +104,8 @@ export class SettingsContainer extends Component<ScreenProps, State> {
   forceResortsUpdate = async (): Promise<void> => {
     this.lockNavigation();
     try {
-      await forceReloadMemoryData(true);
+      const refused = await forceReloadMemoryData(true);
+      if (refused !== undefined) alertWriteFailure(refused);
     } catch (error) {
       console.log('forceResortsUpdate failed', error);
       eventBus().fireEvent('shouldLockUserNavigation', false);
@@ -116,7 +117,8 @@ export class SettingsContainer extends Component<ScreenProps, State> {
     if (this.state.progress !== '') return;
     this.lockNavigation();
     try {
-      await refreshFromCheckpointZero();
+      const refused = await refreshFromCheckpointZero();
+      if (refused !== undefined) alertWriteFailure(refused);
     } catch (error) {
       console.log('refreshFromCheckpointZero failed', error);
       eventBus().fireEvent('shouldLockUserNavigation', false);
