@@ -111,6 +111,20 @@ describe('a failed start', () => {
     expect(appStartHits()).toBe(counted);
   });
 
+  it.each<[string, unknown]>([
+    ['a store that cannot be opened', new StoreFailure('databaseName', new DOMException('', 'UnknownError'))],
+    ['a full disk', new DOMException('', 'QuotaExceededError')],
+  ])('%s, on a disk too full to keep the failure count: it says the storage is full, and offers no reset', async (_case, failure) => {
+    container.init.mockRejectedValue(failure);
+    preferences.setItem = () => Promise.reject(new DOMException('', 'QuotaExceededError'));
+    await startIn('en-US');
+    expect(message()).toBe('The storage of this device is full. Please free some space and try again.');
+    expect(screen.queryByTestId('startup-reset')).toBeNull();
+    await press('startup-retry');
+    expect(message()).toBe('The storage of this device is full. Please free some space and try again.');
+    expect(screen.queryByTestId('startup-reset')).toBeNull();
+  });
+
   it('a packaged database that keeps not coming offers no reset: only the network can help', async () => {
     container.init.mockRejectedValue(new StoreFailure('text_search', new PackagedDatabaseUnavailable('text_search', new TypeError('Failed to fetch'))));
     await startIn('en-US');

@@ -1,4 +1,5 @@
 import { preferenceStore } from '../../platform/preferences';
+import { isStorageFullError } from '../../platform/storageFull';
 import { describeError } from '../backend/describeError';
 import { startFailureKind, StoreFailure, type StartFailureKind } from './StoreFailure';
 
@@ -29,8 +30,8 @@ function parseRecord(text: string | null): FailureRecord | null {
 /** Keeps count of failed starts per store, so a start that keeps failing on one can offer a way out. */
 export async function noteFailedStart(error: unknown): Promise<StartFailure> {
   const kind = startFailureKind(error);
-  // Resetting stored data does not bring the network back.
-  if (kind === 'network' || kind === 'unknown') return { kind, offerReset: false };
+  // Resetting stored data brings neither the network nor room on the disk back.
+  if (kind === 'network' || kind === 'unknown' || kind === 'storageFull') return { kind, offerReset: false };
   const store = error instanceof StoreFailure ? error.store : kind;
   try {
     const last = parseRecord(await preferenceStore().getItem(START_FAILURE_KEY));
@@ -38,8 +39,10 @@ export async function noteFailedStart(error: unknown): Promise<StartFailure> {
     await preferenceStore().setItem(START_FAILURE_KEY, JSON.stringify({ store, count }));
     return { kind, offerReset: count >= REPEATS_BEFORE_RESET };
   } catch (recordError) {
-    // Storage that cannot even keep this count will not get better by retrying.
     console.log('noteFailedStart: the count could not be kept', describeError(recordError));
+    // A disk too full to keep the count is what stops the start.
+    if (isStorageFullError(recordError)) return { kind: 'storageFull', offerReset: false };
+    // Storage that cannot even keep this count will not get better by retrying.
     return { kind, offerReset: true };
   }
 }

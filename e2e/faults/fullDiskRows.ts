@@ -2,7 +2,7 @@ import { expect, type Page } from '@playwright/test';
 import { dragRow, visible } from '../helpers';
 import type { AppRun, FaultRow } from './FaultRow';
 import { diskFullBeforeStart, diskThatFills, fillDisk } from './fullDisk';
-import { addFavorites, expectFavoritesShown, favoriteCardOrder, openBlankPage, startApp } from './storageRows';
+import { addFavorites, expectFavoritesShown, favoriteCardOrder, openBlankPage, searchableResort, searchFinds, startApp } from './storageRows';
 
 const STORAGE_FULL_TEXT = 'The storage of your device is full';
 // The Android preference store the app keeps its stamps and indexes in.
@@ -142,6 +142,21 @@ export const FULL_DISK_FAULTS: FaultRow[] = [
       await openSettings(page);
       // The stamp of the start-up's own sync, never of the refused one.
       await expect(visible(page, 'settings-last-update')).toHaveText(/^Last update: /);
+    },
+  },
+  {
+    name: 'storage full at the very first start: the app opens and its search answers from the packaged data',
+    prepare: async () => {
+      // A profile that never opened the app.
+    },
+    verify: async (run) => {
+      const { page } = run;
+      await diskFullBeforeStart(run);
+      await page.goto('/?os=android&locale=en-US');
+      await expect(page.getByTestId('tab-Explore').or(page.getByTestId('startup-failure-message'))).toBeVisible({ timeout: 30000 });
+      await expect(page.getByTestId('startup-failure-message')).toHaveCount(0);
+      await expect(page.getByTestId('splash')).toHaveCount(0);
+      await searchFinds(page, searchableResort());
     },
   },
   {

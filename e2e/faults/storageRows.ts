@@ -14,7 +14,7 @@ const APP = '/?os=android&locale=en-US';
 const dataSet = buildDataSet();
 
 /** A resort whose English name is plain letters and unlike every other, so a search finds it alone. */
-function searchableResort(): { id: string; name: string } {
+export function searchableResort(): { id: string; name: string } {
   const counts = new Map<string, number>();
   for (const id of dataSet.resorts.ids()) {
     const name = dataSet.resorts.get(id)!.resortNameEn;
@@ -87,7 +87,7 @@ async function damageFile(run: AppRun, name: string, damage: Damage): Promise<vo
   await databaseFile(run.page, name, damage);
 }
 
-async function searchFinds(page: Page, resort: { id: string; name: string }): Promise<void> {
+export async function searchFinds(page: Page, resort: { id: string; name: string }): Promise<void> {
   const field = visible(page, 'search-field');
   await field.click();
   await field.pressSequentially(resort.name);
