@@ -418,7 +418,7 @@ export class ResortRegionSearchRepository {
         return;
       }
       const { delta, skipped } = check;
-      if (skipped.length > 0) console.log('updateSqliteSearchData: skipped entries without a valid id:', skipped.join(', '));
+      if (skipped.length > 0) console.log('updateSqliteSearchData: skipped entries with an id or a name that cannot be:', skipped.join(', '));
       if (delta.resorts) {
         await this.favoriteRepository.batchDelete(delta.resorts.filter((entry) => entry.del).map((entry) => ({ _id: entry._id })));
       }
