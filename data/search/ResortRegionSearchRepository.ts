@@ -154,8 +154,8 @@ export class ResortRegionSearchRepository {
 
   async initialize(): Promise<void> {
     try {
-      const { recovered } = await this.textSearchSql.initialize();
-      if (recovered) await this.resetCheckpoint();
+      // Before the unreadable file goes, whether or not the packaged copy can come now.
+      await this.textSearchSql.initialize(() => this.resetCheckpoint());
     } catch (error) {
       this.settleStartupLoad();
       throw error;
