@@ -110,6 +110,10 @@ export class App extends Component<object, State> {
   };
 
   private startContainer = (): void => {
+    this.startAfterReset(false);
+  };
+
+  private startAfterReset(afterReset: boolean): void {
     this.setState({ initFailure: null });
     init()
       .then(() => {
@@ -121,16 +125,16 @@ export class App extends Component<object, State> {
       .catch(async (error: unknown) => {
         // A splash that never ends helps nobody: say what failed and what may help.
         console.log('init failed', error);
-        const initFailure = await noteFailedStart(error);
+        const initFailure = { ...(await noteFailedStart(error)), afterReset };
         if (!this.unmounted) this.setState({ initFailure });
       });
-  };
+  }
 
   private resetSearchDataAndStart = (): void => {
     this.setState({ initFailure: null });
     resetSearchData()
       .catch((error: unknown) => console.log('resetSearchData failed', error))
-      .finally(this.startContainer);
+      .finally(() => this.startAfterReset(true));
   };
 
   _handleAppStateChange = (next: AppStateStatus): void => {

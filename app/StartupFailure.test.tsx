@@ -125,6 +125,19 @@ describe('a failed start', () => {
     expect(screen.queryByTestId('startup-reset')).toBeNull();
   });
 
+  it('a start that fails again after the reset says so and points to clearing the site data, with no second reset', async () => {
+    container.init.mockRejectedValue(unreadable);
+    await startIn('en-US');
+    await press('startup-retry');
+    await press('startup-reset');
+    await vi.waitFor(async () => {
+      await settle();
+      expect(message()).toMatch(/^The data stored on this device could not be read, even after the reset\. Clearing this site's data/);
+    });
+    expect(screen.queryByTestId('startup-reset')).toBeNull();
+    screen.getByTestId('startup-retry');
+  });
+
   it('a packaged database that keeps not coming offers no reset: only the network can help', async () => {
     container.init.mockRejectedValue(new StoreFailure('text_search', new PackagedDatabaseUnavailable('text_search', new TypeError('Failed to fetch'))));
     await startIn('en-US');

@@ -258,6 +258,7 @@ export const TRANSLATION_IDS = [
   'start_failed_storage_full',
   'start_failed_unknown',
   'start_failed_again',
+  'start_failed_after_reset',
   'reset_search_data',
   'favorites_not_recovered',
   // Names of controls that show only an icon or a picture.
@@ -562,6 +563,7 @@ const EN: Record<TranslationId, string> = {
   start_failed_storage_full: 'The storage of this device is full. Please free some space and try again.',
   start_failed_unknown: 'The app could not start.',
   start_failed_again: 'The data stored on this device could not be read again. Resetting the search data may help; your favourites are kept.',
+  start_failed_after_reset: "The data stored on this device could not be read, even after the reset. Clearing this site's data in your browser's settings may help; your favourites are removed with it.",
   reset_search_data: 'Reset search data',
   favorites_not_recovered: 'Some of your favourites could not be recovered from the damaged storage. Please add them again.',
   back: 'Back',
@@ -863,6 +865,7 @@ const DE: Record<TranslationId, string> = {
   start_failed_storage_full: 'Der Speicher dieses Geräts ist voll. Bitte geben Sie etwas Speicherplatz frei und versuchen Sie es erneut.',
   start_failed_unknown: 'Die App konnte nicht gestartet werden.',
   start_failed_again: 'Die auf diesem Gerät gespeicherten Daten konnten erneut nicht gelesen werden. Das Zurücksetzen der Suchdaten kann helfen; Ihre Favoriten bleiben erhalten.',
+  start_failed_after_reset: 'Die auf diesem Gerät gespeicherten Daten konnten auch nach dem Zurücksetzen nicht gelesen werden. Das Löschen der Daten dieser Website in den Einstellungen Ihres Browsers kann helfen; Ihre Favoriten werden dabei entfernt.',
   reset_search_data: 'Suchdaten zurücksetzen',
   favorites_not_recovered: 'Einige Ihrer Favoriten konnten aus dem beschädigten Speicher nicht wiederhergestellt werden. Bitte fügen Sie sie erneut hinzu.',
   back: 'Zurück',

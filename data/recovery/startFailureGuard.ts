@@ -11,6 +11,8 @@ export interface StartFailure {
   kind: StartFailureKind;
   /** The same store failed this start and the one before: offer to reset the search data. */
   offerReset: boolean;
+  /** The start failed right after a reset: only clearing the site's data is left. */
+  afterReset?: boolean;
 }
 
 interface FailureRecord {

@@ -192,9 +192,9 @@ function upgradeFileStore(page: Page, version: number): Promise<string[]> {
 
 export const STORAGE_FAULTS: FaultRow[] = [
   {
-    name: 'the database files cannot be opened: the start says storage failed, then offers a reset',
+    name: 'the database files cannot be opened: the start says storage failed, then offers a reset, which starts the app with its favourites',
     prepare: async ({ page }) => {
-      await addFavorites(page, 1);
+      favoritesOf.set('file store', await addFavorites(page, 2));
     },
     beforeRestart: async (run) => {
       await openBlankPage(run);
@@ -207,10 +207,15 @@ export const STORAGE_FAULTS: FaultRow[] = [
       await expect(page.getByTestId('startup-reset')).toHaveCount(0);
       await page.getByTestId('startup-retry').click();
       await expect(message).toHaveText(/^The data stored on this device could not be read again/, { timeout: 30000 });
-      await expect(page.getByTestId('startup-reset')).toBeVisible();
-      // The app gave up on the files without touching them.
-      await page.goto('/__fault__');
-      expect(await upgradeFileStore(page, 99)).toContain(FAVORITES_FILE);
+      // Until the user asks for the reset, the app leaves the files alone.
+      expect(await page.evaluate(async () => (await indexedDB.databases()).find((db) => db.name === 'pelorin-sqlite')?.version)).toBe(99);
+      await page.getByTestId('startup-reset').click();
+      await expect(page.getByTestId('tab-Explore')).toBeVisible({ timeout: 30000 });
+      // The store was made anew, and the favourites came back from their mirror.
+      await expectFavoritesShown(page, favoritesOf.get('file store')!);
+      await expect(page.getByText(/could not be recovered/)).toHaveCount(0);
+      await page.getByTestId('tab-Explore').click();
+      await searchFinds(page, searchableResort());
     },
   },
   {
