@@ -1,9 +1,11 @@
 import { Workbox } from 'workbox-window';
-import { STAY_WAITING, TAKE_OVER } from './messages';
+import { CLAIM, STAY_WAITING, TAKE_OVER } from './messages';
 import type { AppFilesFacility } from './types';
 
 // Asking for the worker is quick; a browser that does not answer must not hold the start.
 const TAKE_OVER_WAIT_MS = 1500;
+const KEEP_ATTEMPTS = 3;
+const KEEP_RETRY_MS = 10000;
 
 /** The browser's service worker keeps the files; a browser without one simply runs from the network. */
 export class WorkerAppFiles implements AppFilesFacility {
@@ -46,14 +48,40 @@ export class WorkerAppFiles implements AppFilesFacility {
   }
 
   keepForNextStart(): void {
-    if (!this.container) {
+    const container = this.container;
+    if (!container) {
       console.log('appFiles: this browser cannot keep the app for an offline start');
       return;
     }
+    this.register(container, KEEP_ATTEMPTS);
+    this.claimWhenKept(container);
+  }
+
+  /** A keeping that failed (a file that did not come whole) is tried again later in this run. */
+  private register(container: ServiceWorkerContainer, attemptsLeft: number): void {
     const workbox = new Workbox(this.workerUrl, { type: 'module' });
-    workbox.addEventListener('redundant', () => console.log('appFiles: keeping the app for an offline start failed; it runs from the network'));
+    workbox.addEventListener('redundant', () => {
+      if (container.controller || attemptsLeft <= 1) {
+        if (!container.controller) console.log('appFiles: keeping the app for an offline start failed; it runs from the network');
+        return;
+      }
+      setTimeout(() => this.register(container, attemptsLeft - 1), KEEP_RETRY_MS);
+    });
     // Registered once the page has loaded, so the worker's downloads do not compete with the first screen's.
     workbox.register().catch((error: unknown) => console.log('appFiles: offline start unavailable', error));
+  }
+
+  /**
+   * A page whose load was under way while the worker activated is left out of
+   * the worker's claim and would run from the network to its end; once a
+   * worker is active, such a page asks to be served by it.
+   */
+  private claimWhenKept(container: ServiceWorkerContainer): void {
+    container.ready
+      .then((registration) => {
+        if (!container.controller) registration.active?.postMessage({ type: CLAIM });
+      })
+      .catch((error: unknown) => console.log('appFiles: the kept files could not take this page', error));
   }
 }
 

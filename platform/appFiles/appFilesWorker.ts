@@ -6,7 +6,7 @@
  * offline means.
  */
 import { cleanupOutdatedCaches, precacheAndRoute } from 'workbox-precaching';
-import { STAY_WAITING, TAKE_OVER } from './messages';
+import { CLAIM, STAY_WAITING, TAKE_OVER } from './messages';
 
 declare const self: ServiceWorkerGlobalScope & { __WB_MANIFEST: Array<{ url: string; revision: string | null; integrity?: string }> };
 
@@ -27,3 +27,8 @@ self.addEventListener('message', (event) => {
 
 // The first build to be kept also serves the run that fetched it, so what it loads later works offline.
 self.addEventListener('activate', (event) => event.waitUntil(self.clients.claim()));
+
+// A page still loading while this worker activated is not claimed by it, and would run unkept: such a page asks.
+self.addEventListener('message', (event) => {
+  if ((event.data as { type?: string } | null)?.type === CLAIM) event.waitUntil(self.clients.claim());
+});
