@@ -3,6 +3,7 @@ import type { TextSearchProgress } from '../../app/EventCatalogue';
 import { BUILD_SETTINGS } from '../../app/BuildSettings';
 import { parseStoredTimestamp, toStoredTimestamp } from '../../app/i18n/Localization';
 import { httpClient } from '../../platform/http';
+import { loadCode } from '../../platform/loadCode';
 import { preferenceStore } from '../../platform/preferences';
 import { ACTIVE_WP_KEY, ACTIVE_WPP_KEY } from '../customers/WinterPackageService';
 import { prepareString } from './prepareString';
@@ -401,7 +402,7 @@ export class ResortRegionSearchRepository {
       const response = await this.request(`${apiBase}search/localdb?checkpoint=${encodeURIComponent(checkpoint)}`, DELTA_TIMEOUT_MS);
       if (response.status !== 200) return;
       // The decoder is loaded with the first delta, not with the app.
-      const [{ unpack }, body] = await Promise.all([import('msgpackr'), response.arrayBuffer()]);
+      const [{ unpack }, body] = await Promise.all([loadCode('the delta decoder', () => import('msgpackr')), response.arrayBuffer()]);
       const check = checkSearchDelta(unpack(new Uint8Array(body)) as unknown);
       if (!check.ok) {
         // Half a delta is worse than none: nothing of it is stored and the checkpoint stays.

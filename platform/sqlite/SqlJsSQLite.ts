@@ -1,6 +1,6 @@
 import type { SqlJsStatic } from 'sql.js';
 import { SqlJsDatabase, type WriteListener } from './SqlJsDatabase';
-import { PackagedDatabaseUnavailable, type OpenDatabaseOptions, type SQLiteFacility, type WebSqlDatabase } from './types';
+import { PackagedDatabaseUnavailable, SqlEngineUnavailable, type OpenDatabaseOptions, type SQLiteFacility, type WebSqlDatabase } from './types';
 
 /** Where the working copies of the database files live. */
 export interface DatabaseFileStore {
@@ -286,7 +286,7 @@ export class SqlJsSQLite implements SQLiteFacility {
     // An engine that could not be fetched is fetched again by the next open, so a retried start can succeed.
     this.engine ??= this.options.engine().catch((error: unknown) => {
       this.engine = undefined;
-      throw error;
+      throw new SqlEngineUnavailable(error);
     });
     const engine = await this.engine;
     let bytes = await this.options.files.read(options.name);
