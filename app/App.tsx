@@ -25,6 +25,8 @@ import { StartupFailureScreen } from './StartupFailure';
 import { StartupLoadingScreen } from './StartupLoadingScreen';
 import { launchScreen } from '../platform/launchScreen';
 import { preloadScreens } from './navigation/routeScreens';
+import { watchForNewerVersion } from './NewerVersionNotice';
+import { isCodeUnavailable } from '../platform/loadCode';
 import {
   getAndroidSlopeMapOpened,
   getForceIgnoreAppStartEventFlag,
@@ -75,6 +77,9 @@ export class App extends Component<object, State> {
   private resortsUpdate: Promise<void> | null = null;
   private screensPreloaded = false;
   private appStateSubscription: Subscription | undefined;
+  private newerVersionSubscription: Subscription | undefined;
+  /** Code that did not come may still be on its way in this page; only a fresh page fetches it anew. */
+  private retryInFreshPage = false;
   private splashTimer: ReturnType<typeof setTimeout> | undefined;
   private unmounted = false;
 
@@ -99,6 +104,7 @@ export class App extends Component<object, State> {
     bus.removeListener(this.onLog);
     bus.removeListener(applyOrientationPolicy);
     this.appStateSubscription?.remove();
+    this.newerVersionSubscription?.remove();
   }
 
   private onLockUserNavigation = (lock: boolean): void => {
@@ -120,15 +126,22 @@ export class App extends Component<object, State> {
         noteSuccessfulStart().catch((error: unknown) => console.log('noteSuccessfulStart failed', error));
         SendUsageStatistic(StatisticEnum.Logo);
         const AppNavigatorContainer = createAppNavigatorContainer();
+        this.newerVersionSubscription ??= watchForNewerVersion();
         this.setState({ started: true, AppNavigatorContainer });
       })
       .catch(async (error: unknown) => {
         // A splash that never ends helps nobody: say what failed and what may help.
         console.log('init failed', error);
+        this.retryInFreshPage = isCodeUnavailable(error);
         const initFailure = { ...(await noteFailedStart(error)), afterReset };
         if (!this.unmounted) this.setState({ initFailure });
       });
   }
+
+  private retryStart = (): void => {
+    if (this.retryInFreshPage) appRestart().restart();
+    else this.startContainer();
+  };
 
   private resetSearchDataAndStart = (): void => {
     this.setState({ initFailure: null });
@@ -205,7 +218,7 @@ export class App extends Component<object, State> {
     const { selectedLanguage, minTimeReached, started, AppNavigatorContainer, showDarkOverlay, initFailure } = this.state;
     if (!selectedLanguage) return null;
     if (initFailure) {
-      return <StartupFailureScreen failure={initFailure} onRetry={this.startContainer} onReset={this.resetSearchDataAndStart} />;
+      return <StartupFailureScreen failure={initFailure} onRetry={this.retryStart} onReset={this.resetSearchDataAndStart} />;
     }
     if (!started || !minTimeReached || !AppNavigatorContainer) return <StartupLoadingScreen />;
     return (

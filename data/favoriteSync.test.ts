@@ -1,8 +1,6 @@
 import dayjs from 'dayjs';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { eventBus } from '../app/EventBus';
-import { activateLanguage } from '../app/i18n/Localization';
-import { installSystemAlert, PresentedAlerts, type AlertRequest } from '../platform/alert';
 import { installHttpClient } from '../platform/http';
 import { installKeyValueStore, keyValueStore } from '../platform/keyValueStore';
 import { MemoryKeyValueStore } from '../platform/keyValueStore/MemoryKeyValueStore';
@@ -54,7 +52,6 @@ const onModified = (list: unknown[]) => modified.push(list);
 
 describe('region favourites', () => {
   beforeEach(() => {
-    activateLanguage('En');
     // The list in memory lives for the process; start each case from an empty one.
     void storeReorderedRegionFavorites([]);
     installKeyValueStore(new MemoryKeyValueStore());
@@ -103,32 +100,53 @@ describe('region favourites', () => {
     await keyValueStore().setItem(REGION_FAVORITES_KEY, unreadable);
     const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
     expect(await retrieveRegionFavorites()).toBeNull();
-    expect(await change()).toBe(false);
+    await expect(change()).rejects.toThrow();
     log.mockRestore();
     expect(await keyValueStore().getItem(REGION_FAVORITES_KEY)).toBe(unreadable);
     expect(modified).toEqual([]);
   });
 
-  it.each([
-    ['an add', () => addRegionToFavorites(favorite('7', 'BEST_SORT'))],
-    ['a removal', () => removeRegionFromFavorites('5BEST_SORT')],
-    ['a reorder', () => storeReorderedRegionFavorites([favorite('6', 'BEST_SORT'), favorite('5', 'BEST_SORT')])],
-  ])('%s the full disk refuses: the user is told, and memory and screens hold the stored list again', async (_case, change) => {
+  it('an add is answered only once it is stored, and one that cannot be stored leaves memory and listeners alone', async () => {
+    let finishWrite = (): void => undefined;
+    let failWrite = (_error: Error): void => undefined;
+    vi.spyOn(keyValueStore(), 'setItem').mockImplementation(
+      () =>
+        new Promise<void>((resolve, reject) => {
+          finishWrite = resolve;
+          failWrite = reject;
+        }),
+    );
+    let answered = false;
+    const adding = addRegionToFavorites(favorite('61', 'BEST_SORT')).then(() => (answered = true));
+    await vi.waitFor(() => expect(keyValueStore().setItem).toHaveBeenCalledTimes(1));
+    expect(answered).toBe(false);
+    expect(isRegionFavorite('61', 'BEST_SORT')).toBe(false);
+    finishWrite();
+    await adding;
+    expect(isRegionFavorite('61', 'BEST_SORT')).toBe(true);
+
+    const full = new DOMException('', 'QuotaExceededError');
+    const failing = addRegionToFavorites(favorite('141', 'BEST_SORT'));
+    await vi.waitFor(() => expect(keyValueStore().setItem).toHaveBeenCalledTimes(2));
+    failWrite(full);
+    await expect(failing).rejects.toBe(full);
+    expect(getRegionFavorites().map((entry) => entry.favoriteId)).toEqual(['61BEST_SORT']);
+    expect(modified.map((list) => list.length)).toEqual([1]);
+  });
+
+  it('two adds at once both end up stored', async () => {
+    await Promise.all([addRegionToFavorites(favorite('1', 'BEST_SORT')), addRegionToFavorites(favorite('2', 'BEST_SORT'))]);
+    expect(await stored()).toEqual(['1BEST_SORT', '2BEST_SORT']);
+  });
+
+  it('a reorder the full disk refuses rejects, and memory holds the stored order again', async () => {
     await keyValueStore().setItem(REGION_FAVORITES_KEY, JSON.stringify([favorite('5', 'BEST_SORT'), favorite('6', 'BEST_SORT')]));
-    await retrieveRegionFavorites();
-    const alerts: AlertRequest[] = [];
-    const system = new PresentedAlerts();
-    system.attachPresenter((request) => alerts.push(request));
-    installSystemAlert(system);
-    vi.spyOn(keyValueStore(), 'setItem').mockRejectedValueOnce(new DOMException('', 'QuotaExceededError'));
-    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
-    expect(await change()).toBe(false);
-    log.mockRestore();
-    expect(alerts.map((alert) => alert.message)).toEqual([expect.stringMatching(/^The storage of your device is full/)]);
-    const ids = ['5BEST_SORT', '6BEST_SORT'];
-    expect(getRegionFavorites().map((entry) => entry.favoriteId)).toEqual(ids);
-    expect(modified.at(-1)!.map((entry) => (entry as RegionFavorite).favoriteId)).toEqual(ids);
-    expect(await stored()).toEqual(ids);
+    const [first, second] = (await retrieveRegionFavorites())!;
+    const full = new DOMException('', 'QuotaExceededError');
+    vi.spyOn(keyValueStore(), 'setItem').mockRejectedValueOnce(full);
+    await expect(storeReorderedRegionFavorites([second, first])).rejects.toBe(full);
+    expect(getRegionFavorites().map((entry) => entry.favoriteId)).toEqual(['5BEST_SORT', '6BEST_SORT']);
+    expect(await stored()).toEqual(['5BEST_SORT', '6BEST_SORT']);
   });
 
   it('retrieve answers an empty list when nothing is stored, and a reorder is stored silently', async () => {

@@ -8,7 +8,6 @@ import { getRequired, RESORT_AGGREGATE_KEY } from './iocRegistry';
 import type { ResortAggregate } from './ResortAggregate';
 import type { ResortId } from './ResortModel';
 import type { RegionModel } from './search/types';
-import { alertFavoriteWriteFailure } from './favorites/favoriteWriteFailure';
 import { LAST_SUCCESSFUL_FAVOURITE_UPDATE_KEY } from './syncFailedNotice';
 
 export const REGION_FAVORITES_KEY = 'regionFavorites';
@@ -123,53 +122,61 @@ async function loadedRegionFavorites(): Promise<RegionFavorite[] | null> {
   return retrieveRegionFavorites();
 }
 
+/** Changes of the stored list run one after another, each on the list the one before left. */
+let regionChanges: Promise<unknown> = Promise.resolve();
+
+function nextRegionChange<T>(change: () => Promise<T>): Promise<T> {
+  const result = regionChanges.then(change, change);
+  regionChanges = result.catch(() => undefined);
+  return result;
+}
+
 /**
- * Writes the list and makes it the in-memory list. A write that fails puts the
- * list before back, tells the user and announces the list that stays, so a screen
- * that showed the change shows it undone. Answers whether the list was stored.
+ * Resolves once the favourite is on the device, so a heart may say "remove"
+ * only then; a write that failed rejects and memory keeps the list as stored.
  */
-async function writeRegionFavorites(list: RegionFavorite[], announce: boolean): Promise<boolean> {
+export function addRegionToFavorites(favorite: RegionFavorite): Promise<void> {
+  return nextRegionChange(async () => {
+    const current = await loadedRegionFavorites();
+    if (current === null) throw new Error('the stored region favourites cannot be read');
+    if (current.some((entry) => entry.favoriteId === favorite.favoriteId)) return;
+    await storeRegionFavorites([...current, favorite]);
+  });
+}
+
+/** Resolves once the favourite is gone from the device; rejects when it could not be removed. */
+export function removeRegionFromFavorites(favoriteId: string): Promise<void> {
+  return nextRegionChange(async () => {
+    const current = await loadedRegionFavorites();
+    if (current === null) throw new Error('the stored region favourites cannot be read');
+    const index = current.findIndex((entry) => entry.favoriteId === String(favoriteId));
+    if (index < 0) return;
+    await storeRegionFavorites([...current.slice(0, index), ...current.slice(index + 1)]);
+  });
+}
+
+/** The list is written first; only a written list becomes the one in memory and is announced. */
+async function storeRegionFavorites(list: RegionFavorite[]): Promise<void> {
+  await keyValueStore().setItem(REGION_FAVORITES_KEY, JSON.stringify(list));
+  regionFavorites = list;
+  eventBus().fireEvent('regionFavoritesWasModified', list);
+}
+
+/**
+ * A new order only: nothing to announce, the screen that reordered already
+ * shows it. Rejects when it could not be stored; memory then holds the stored
+ * order again, for the screen to show.
+ */
+export function storeReorderedRegionFavorites(list: RegionFavorite[]): Promise<void> {
+  // The same favourites in another order: memory may show it at once, and the store keeps its calls in order.
   const before = regionFavorites;
   regionFavorites = list;
-  if (announce) eventBus().fireEvent('regionFavoritesWasModified', list);
-  try {
-    await keyValueStore().setItem(REGION_FAVORITES_KEY, JSON.stringify(list));
-    return true;
-  } catch (error) {
-    console.log('storing region favourites failed', error);
-    if (regionFavorites === list) regionFavorites = before;
-    eventBus().fireEvent('regionFavoritesWasModified', regionFavorites);
-    alertFavoriteWriteFailure(error);
-    return false;
-  }
-}
-
-/** Answers whether the region favourite is stored now; false when it could not be, the user then having been told. */
-export async function addRegionToFavorites(favorite: RegionFavorite): Promise<boolean> {
-  const current = await loadedRegionFavorites();
-  if (current === null) {
-    alertFavoriteWriteFailure(new Error('the stored region favourites could not be read'));
-    return false;
-  }
-  if (current.some((entry) => entry.favoriteId === favorite.favoriteId)) return true;
-  return writeRegionFavorites([...current, favorite], true);
-}
-
-/** Answers whether the region favourite is gone from the store; false when it stays, the user then having been told. */
-export async function removeRegionFromFavorites(favoriteId: string): Promise<boolean> {
-  const current = await loadedRegionFavorites();
-  if (current === null) {
-    alertFavoriteWriteFailure(new Error('the stored region favourites could not be read'));
-    return false;
-  }
-  const index = current.findIndex((entry) => entry.favoriteId === String(favoriteId));
-  if (index < 0) return true;
-  return writeRegionFavorites([...current.slice(0, index), ...current.slice(index + 1)], true);
-}
-
-/** A new order only: nothing to announce unless it fails, the screen that reordered already shows it. */
-export function storeReorderedRegionFavorites(list: RegionFavorite[]): Promise<boolean> {
-  return writeRegionFavorites(list, false);
+  return keyValueStore()
+    .setItem(REGION_FAVORITES_KEY, JSON.stringify(list))
+    .catch((error: unknown) => {
+      if (regionFavorites === list) regionFavorites = before;
+      throw error;
+    });
 }
 
 export function isRegionFavorite(regionId: string | number, sortValue: string): boolean {

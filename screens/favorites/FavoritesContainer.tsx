@@ -17,8 +17,8 @@ import { PullToRefreshScrollView } from '../../components/PullToRefreshScrollVie
 import { getDimensions, safeAreaInsets } from '../../components/ScreenMetrics';
 import { deleteFavorite, findUserFavorites, reloadFavorite, toggleFavorite, updateFavorites } from '../../data/actions/favoriteActions';
 import { LOAD_FAILED, LOADED } from '../../data/actions/loadingStatusActions';
-import { areWeOnline } from '../../data/connectionState';
 import { alertFavoriteWriteFailure } from '../../data/favorites/favoriteWriteFailure';
+import { areWeOnline } from '../../data/connectionState';
 import {
   favoritesAreRefreshing,
   forceRefreshAllFavorites,
@@ -306,8 +306,13 @@ export class FavoritesContainerScreen extends Component<Props, State> {
       alertFavoriteWriteFailure(error);
       return;
     }
-    // A failure there tells the user and announces the stored order.
-    await storeReorderedRegionFavorites(regions);
+    try {
+      await storeReorderedRegionFavorites(regions);
+    } catch (error) {
+      logFailure('storeReorderedRegionFavorites')(error);
+      if (!this.unmounted && !this.state.isEditModeActivated) this.setState({ regionFavorites: getRegionFavorites() });
+      alertFavoriteWriteFailure(error);
+    }
   }
 
   updateFavoriteNewPosition = (report: DragEndReport<FavoritesEditRow>): void => {
@@ -341,9 +346,19 @@ export class FavoritesContainerScreen extends Component<Props, State> {
         });
       }
     } else if (row.kind === 'region') {
+      const place = this.state.regionFavorites.indexOf(row.region);
       this.setState((state) => ({ regionFavorites: removeFavoriteFromList(state.regionFavorites, row.region) }));
-      // A removal that fails tells the user and announces the stored list, which brings the row back.
-      removeRegionFromFavorites(row.region.favoriteId).catch(logFailure('removeRegionFromFavorites'));
+      removeRegionFromFavorites(row.region.favoriteId).catch((error: unknown) => {
+        logFailure('removeRegionFromFavorites')(error);
+        alertFavoriteWriteFailure(error);
+        // Still stored: the row comes back where it was.
+        if (this.unmounted) return;
+        this.setState((state) =>
+          state.regionFavorites.includes(row.region)
+            ? null
+            : { regionFavorites: state.regionFavorites.toSpliced(Math.max(place, 0), 0, row.region) },
+        );
+      });
     }
   }
 
