@@ -66,6 +66,8 @@ export interface SQLiteFacility {
    * whether the bytes were kept.
    */
   setAside(name: string, recoveryName: string): Promise<boolean>;
+  /** Saves every open database now; resolves once their committed writes are durable. */
+  flushAll(): Promise<void>;
 }
 
 /** The packaged copy of a database could not be fetched: a network fault, not a storage one. */
