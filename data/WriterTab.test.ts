@@ -14,7 +14,7 @@ function openTab(hub: MemoryTabLockHub, disk: MemoryFileStore, steps: string[], 
   const lock = hub.openTab();
   const writer = new WriterTab({
     lock,
-    flushAll: async () => {
+    settleWrites: async () => {
       await sqlite.flushAll();
       steps.push(`${name} saved`);
     },

@@ -1,4 +1,5 @@
 import { Listeners, type Subscription } from '../platform/listeners';
+import { get } from './iocRegistry';
 import { appRestart } from '../platform/restart';
 import { sqlite } from '../platform/sqlite';
 import { tabLock, type TabLockFacility } from '../platform/tabLock';
@@ -6,7 +7,7 @@ import { tabLock, type TabLockFacility } from '../platform/tabLock';
 interface WriterTabOptions {
   lock: TabLockFacility;
   /** Brings every write still waiting in memory to the disk. */
-  flushAll: () => Promise<void>;
+  settleWrites: () => Promise<void>;
   /** Starts the page again; its end lets the lock go. */
   restart: () => void;
 }
@@ -56,7 +57,7 @@ export class WriterTab {
       this.request?.remove();
       this.lost.emit();
       try {
-        await this.options.flushAll();
+        await this.options.settleWrites();
       } catch (error) {
         // A write that fails here failed for the user already, when it was made.
         console.log('WriterTab.handOverNow: saving failed', error);
@@ -73,13 +74,30 @@ export class WriterTab {
   }
 }
 
+interface FavoriteWrites {
+  favoriteAddsSettled(): Promise<void>;
+}
+interface WriteQueue {
+  exclusive<T>(write: () => Promise<T>): Promise<T>;
+}
+
+/**
+ * Before the page starts again: the favourites whose heart is already filled are
+ * saved, the queued favourite writes have run, and the databases are on disk.
+ */
+async function saveEverything(): Promise<void> {
+  await get<FavoriteWrites>('resortAggregate')?.favoriteAddsSettled();
+  await get<WriteQueue>('favoriteRepository')?.exclusive(async () => undefined);
+  await sqlite().flushAll();
+}
+
 let writerTabOfThisPage: WriterTab | undefined;
 
 /** The writer lock of this page; a test that installs another lock gets a writer of its own. */
 export function writerTab(): WriterTab {
   if (writerTabOfThisPage?.lock !== tabLock()) writerTabOfThisPage = new WriterTab({
     lock: tabLock(),
-    flushAll: () => sqlite().flushAll(),
+    settleWrites: saveEverything,
     restart: () => appRestart().restart(),
   });
   return writerTabOfThisPage;
