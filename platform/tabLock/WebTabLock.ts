@@ -4,6 +4,8 @@ import type { TabLockFacility } from './types';
 
 export const LOCK_NAME = 'pelorin-writer';
 export const HAND_OVER = 'pelorin:hand-over';
+/** How long a starting page waits for a lock the page it replaces may still hold. */
+export const RELOAD_GRACE_MS = 1000;
 
 /** The browser lets go of a lock whose callback never settles only when the page goes away. */
 const UNTIL_THE_PAGE_GOES = (): Promise<void> => new Promise<void>(() => undefined);
@@ -21,6 +23,7 @@ export class WebTabLock implements TabLockFacility {
   constructor(
     private readonly locks: LockManager,
     private readonly channel: LockChannel,
+    private readonly graceMs = RELOAD_GRACE_MS,
   ) {
     channel.addEventListener('message', (event) => {
       if (this.held && (event.data as { type?: unknown } | null)?.type === HAND_OVER) this.requests.emit();
@@ -30,17 +33,18 @@ export class WebTabLock implements TabLockFacility {
   tryAcquire(): Promise<boolean> {
     if (this.held) return Promise.resolve(true);
     return new Promise<boolean>((resolve, reject) => {
+      // A reload's page may ask before the browser has let go of the page it replaces: a short wait, not a refusal at once.
       this.locks
-        .request(LOCK_NAME, { ifAvailable: true }, (lock) => {
-          if (!lock) {
-            resolve(false);
-            return undefined;
-          }
+        .request(LOCK_NAME, { signal: AbortSignal.timeout(this.graceMs) }, () => {
           this.held = true;
           resolve(true);
           return UNTIL_THE_PAGE_GOES();
         })
-        .catch(reject);
+        .catch((error: unknown) => {
+          const name = (error as { name?: unknown } | null)?.name;
+          if (name === 'TimeoutError' || name === 'AbortError') resolve(false);
+          else reject(error);
+        });
     });
   }
 
