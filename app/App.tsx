@@ -27,6 +27,8 @@ import { StartupFailureScreen } from './StartupFailure';
 import { StartupLoadingScreen } from './StartupLoadingScreen';
 import { launchScreen } from '../platform/launchScreen';
 import { preloadScreens } from './navigation/routeScreens';
+import { watchForNewerVersion } from './NewerVersionNotice';
+import { isCodeUnavailable } from '../platform/loadCode';
 import {
   getAndroidSlopeMapOpened,
   getForceIgnoreAppStartEventFlag,
@@ -86,6 +88,9 @@ export class App extends Component<object, State> {
   private screensPreloaded = false;
   private appStateSubscription: Subscription | undefined;
   private writerLost: Subscription | undefined;
+  private newerVersionSubscription: Subscription | undefined;
+  /** Code that did not come may still be on its way in this page; only a fresh page fetches it anew. */
+  private retryInFreshPage = false;
   private splashTimer: ReturnType<typeof setTimeout> | undefined;
   private unmounted = false;
 
@@ -115,6 +120,7 @@ export class App extends Component<object, State> {
     bus.removeListener(applyOrientationPolicy);
     this.appStateSubscription?.remove();
     this.writerLost?.remove();
+    this.newerVersionSubscription?.remove();
   }
 
   private claimWriter = (): Promise<boolean> =>
@@ -160,14 +166,21 @@ export class App extends Component<object, State> {
         noteSuccessfulStart().catch((error: unknown) => console.log('noteSuccessfulStart failed', error));
         SendUsageStatistic(StatisticEnum.Logo);
         const AppNavigatorContainer = createAppNavigatorContainer();
+        this.newerVersionSubscription ??= watchForNewerVersion();
         this.setState({ started: true, AppNavigatorContainer });
       })
       .catch(async (error: unknown) => {
         // A splash that never ends helps nobody: say what failed and what may help.
         console.log('init failed', error);
+        this.retryInFreshPage = isCodeUnavailable(error);
         const initFailure = await noteFailedStart(error);
         if (!this.unmounted) this.setState({ initFailure });
       });
+  };
+
+  private retryStart = (): void => {
+    if (this.retryInFreshPage) appRestart().restart();
+    else this.startContainer();
   };
 
   private resetSearchDataAndStart = (): void => {
@@ -248,7 +261,7 @@ export class App extends Component<object, State> {
     if (!selectedLanguage) return null;
     if (writer !== 'held') return <OtherTabNotice busy={writer !== 'elsewhere'} onTakeOver={this.takeOverWriter} />;
     if (initFailure) {
-      return <StartupFailureScreen failure={initFailure} onRetry={this.startContainer} onReset={this.resetSearchDataAndStart} />;
+      return <StartupFailureScreen failure={initFailure} onRetry={this.retryStart} onReset={this.resetSearchDataAndStart} />;
     }
     if (!started || !minTimeReached || !AppNavigatorContainer) return <StartupLoadingScreen />;
     return (

@@ -268,7 +268,7 @@ export class ResortAggregate {
     if (isFavorite || (await this.fetchStoredViewById(id))) {
       return this.defineResortAttachments(copy, refreshAttachments);
     }
-    if (present(copy.thumbnailMapFile)) copy.thumbnailMapFile = fullThumbnailUrl(copy.thumbnailMapFile);
+    if (present(copy.thumbnailMapFile)) copy.thumbnailMapFile = fullThumbnailUrl(copy.thumbnailMapFile) ?? '';
     // A first view is shown at once; its images and stored view follow on this same record.
     this.defineResortAttachments(copy, refreshAttachments, false).catch((error: unknown) =>
       console.log('defineResortAttachments failed', describeError(error)),

@@ -100,10 +100,43 @@ describe('region favourites', () => {
     await keyValueStore().setItem(REGION_FAVORITES_KEY, unreadable);
     const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
     expect(await retrieveRegionFavorites()).toBeNull();
-    await change();
+    await expect(change()).rejects.toThrow();
     log.mockRestore();
     expect(await keyValueStore().getItem(REGION_FAVORITES_KEY)).toBe(unreadable);
     expect(modified).toEqual([]);
+  });
+
+  it('an add is answered only once it is stored, and one that cannot be stored leaves memory and listeners alone', async () => {
+    let finishWrite = (): void => undefined;
+    let failWrite = (_error: Error): void => undefined;
+    vi.spyOn(keyValueStore(), 'setItem').mockImplementation(
+      () =>
+        new Promise<void>((resolve, reject) => {
+          finishWrite = resolve;
+          failWrite = reject;
+        }),
+    );
+    let answered = false;
+    const adding = addRegionToFavorites(favorite('61', 'BEST_SORT')).then(() => (answered = true));
+    await vi.waitFor(() => expect(keyValueStore().setItem).toHaveBeenCalledTimes(1));
+    expect(answered).toBe(false);
+    expect(isRegionFavorite('61', 'BEST_SORT')).toBe(false);
+    finishWrite();
+    await adding;
+    expect(isRegionFavorite('61', 'BEST_SORT')).toBe(true);
+
+    const full = new DOMException('', 'QuotaExceededError');
+    const failing = addRegionToFavorites(favorite('141', 'BEST_SORT'));
+    await vi.waitFor(() => expect(keyValueStore().setItem).toHaveBeenCalledTimes(2));
+    failWrite(full);
+    await expect(failing).rejects.toBe(full);
+    expect(getRegionFavorites().map((entry) => entry.favoriteId)).toEqual(['61BEST_SORT']);
+    expect(modified.map((list) => list.length)).toEqual([1]);
+  });
+
+  it('two adds at once both end up stored', async () => {
+    await Promise.all([addRegionToFavorites(favorite('1', 'BEST_SORT')), addRegionToFavorites(favorite('2', 'BEST_SORT'))]);
+    expect(await stored()).toEqual(['1BEST_SORT', '2BEST_SORT']);
   });
 
   it('retrieve answers an empty list when nothing is stored, and a reorder is stored silently', async () => {

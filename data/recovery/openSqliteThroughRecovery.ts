@@ -1,4 +1,4 @@
-import { PackagedDatabaseUnavailable, sqlite, type SQLTransaction, type WebSqlDatabase } from '../../platform/sqlite';
+import { PackagedDatabaseUnavailable, SqlEngineUnavailable, sqlite, type SQLTransaction, type WebSqlDatabase } from '../../platform/sqlite';
 import { describeError } from '../backend/describeError';
 import { StoreFailure } from './StoreFailure';
 
@@ -34,8 +34,8 @@ export async function openSqliteThroughRecovery(opening: SqliteOpening): Promise
   try {
     return { db: await openAndCheck(opening), recovered: false };
   } catch (error) {
-    // Without the network the packaged copy cannot come; the file on the device is not at fault.
-    if (error instanceof PackagedDatabaseUnavailable) throw new StoreFailure(opening.name, error);
+    // Without the network the packaged copy or the engine cannot come; the file on the device is not at fault.
+    if (error instanceof PackagedDatabaseUnavailable || error instanceof SqlEngineUnavailable) throw new StoreFailure(opening.name, error);
     console.log(`${opening.name} is unreadable, setting it aside`, describeError(error));
   }
   try {

@@ -3,6 +3,7 @@ import type { TextSearchProgress } from '../../app/EventCatalogue';
 import { BUILD_SETTINGS } from '../../app/BuildSettings';
 import { parseStoredTimestamp, toStoredTimestamp } from '../../app/i18n/Localization';
 import { httpClient } from '../../platform/http';
+import { loadCode } from '../../platform/loadCode';
 import { preferenceStore } from '../../platform/preferences';
 import { ACTIVE_WP_KEY, ACTIVE_WPP_KEY } from '../customers/WinterPackageService';
 import { prepareString } from './prepareString';
@@ -94,6 +95,19 @@ export function isIndexOfRecords(key: string, value: unknown): value is JsonObje
     const id = record[idField];
     return (typeof id === 'string' && id !== '') || typeof id === 'number';
   });
+}
+
+/** The customer status names its active customers in two lists. */
+const isCustomerStatus = (value: unknown): value is JsonObject & { wp: unknown[]; wpp: unknown[] } =>
+  isObject(value) && Array.isArray(value.wp) && Array.isArray(value.wpp);
+
+/**
+ * Whether a backend answer has the shape of what its key holds. A misshapen one
+ * (a maintenance notice answered with 200, an error body) is never stored and
+ * counts as a failed download, so the packaged or stored copy keeps serving.
+ */
+export function isBackendAnswerOfShape(key: string, value: unknown): value is JsonObject {
+  return key === CUSTOMER_STATUS_KEY ? isCustomerStatus(value) : isIndexOfRecords(key, value);
 }
 
 /**
@@ -323,11 +337,9 @@ export class ResortRegionSearchRepository {
       // A stamp moves only once its index is in place.
       if (statusInPlace) this.writeStamp(STATUS_STAMP_KEY);
       if (regionIndex && resortIndex) this.writeStamp(INDEXES_STAMP_KEY);
-      if (customerStatus) {
-        const { wp, wpp } = customerStatus as { wp?: unknown; wpp?: unknown };
-        if (!Array.isArray(wp) || !Array.isArray(wpp)) throw new Error('customer status without wp or wpp lists');
-        await preferenceStore().setItem(ACTIVE_WP_KEY, JSON.stringify(idMap(wp)));
-        await preferenceStore().setItem(ACTIVE_WPP_KEY, JSON.stringify(idMap(wpp)));
+      if (isCustomerStatus(customerStatus)) {
+        await preferenceStore().setItem(ACTIVE_WP_KEY, JSON.stringify(idMap(customerStatus.wp)));
+        await preferenceStore().setItem(ACTIVE_WPP_KEY, JSON.stringify(idMap(customerStatus.wpp)));
       }
       bus.fireEvent('shouldLockUserNavigation', false);
     } catch (error) {
@@ -366,7 +378,10 @@ export class ResortRegionSearchRepository {
       } catch {
         return null;
       }
-      if (!isObject(body) || Object.keys(body).length === 0) return null;
+      if (!isBackendAnswerOfShape(key, body)) {
+        console.log(`retrieveDataFromBackend ${key}: refusing an answer that is not of its shape`);
+        return null;
+      }
       // Written after this one, a packaged copy would bring the old index back.
       this.packagedCopies.delete(key);
       await preferenceStore().setItem(key, text);
@@ -387,7 +402,7 @@ export class ResortRegionSearchRepository {
       const response = await this.request(`${apiBase}search/localdb?checkpoint=${encodeURIComponent(checkpoint)}`, DELTA_TIMEOUT_MS);
       if (response.status !== 200) return;
       // The decoder is loaded with the first delta, not with the app.
-      const [{ unpack }, body] = await Promise.all([import('msgpackr'), response.arrayBuffer()]);
+      const [{ unpack }, body] = await Promise.all([loadCode('the delta decoder', () => import('msgpackr')), response.arrayBuffer()]);
       const check = checkSearchDelta(unpack(new Uint8Array(body)) as unknown);
       if (!check.ok) {
         // Half a delta is worse than none: nothing of it is stored and the checkpoint stays.

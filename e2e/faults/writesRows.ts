@@ -53,6 +53,8 @@ async function addFavorites(page: Page, resorts: KnownResort[]): Promise<void> {
     await field.pressSequentially(resort.name);
     const modal = page.getByTestId('favorites-search-modal');
     await modal.getByTestId(`search-resort-${resort.id}`).click();
+    // The modal slides away: until it is gone its own search field is a second one in the page.
+    await expect(modal).toHaveCount(0);
     await expect(cardOf(page, resort).getByTestId('favorite-card-title-loaded')).toHaveText(resort.name, { timeout: 30000 });
   }
 }

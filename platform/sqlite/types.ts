@@ -80,3 +80,11 @@ export class PackagedDatabaseUnavailable extends Error {
     this.name = 'PackagedDatabaseUnavailable';
   }
 }
+
+/** The SQL engine could not be fetched: a network fault; no database file is at fault. */
+export class SqlEngineUnavailable extends Error {
+  constructor(readonly cause: unknown) {
+    super(`the SQL engine is not available: ${cause instanceof Error ? cause.message : String(cause)}`);
+    this.name = 'SqlEngineUnavailable';
+  }
+}

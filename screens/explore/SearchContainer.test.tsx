@@ -268,8 +268,9 @@ describe('keeping the region as a favourite', () => {
     act(() => fireEvent.click(screen.getByTestId('search-tab-1')));
     await flush();
     act(() => fireEvent.click(screen.getByTestId('region-favorite-button')));
-    expect(screen.getByTestId('region-favorite-label').textContent).toBe('Most open slopes - remove from favourites');
+    // The heart says "remove" only once the favourite is stored.
     await flush();
+    expect(screen.getByTestId('region-favorite-label').textContent).toBe('Most open slopes - remove from favourites');
     expect(storedList()).toEqual([
       {
         ...VORARLBERG,

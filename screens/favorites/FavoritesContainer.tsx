@@ -17,6 +17,7 @@ import { PullToRefreshScrollView } from '../../components/PullToRefreshScrollVie
 import { getDimensions, safeAreaInsets } from '../../components/ScreenMetrics';
 import { deleteFavorite, findUserFavorites, reloadFavorite, toggleFavorite, updateFavorites } from '../../data/actions/favoriteActions';
 import { LOAD_FAILED, LOADED } from '../../data/actions/loadingStatusActions';
+import { alertFavoriteWriteFailure } from '../../data/favorites/favoriteWriteFailure';
 import { areWeOnline } from '../../data/connectionState';
 import {
   favoritesAreRefreshing,
@@ -321,8 +322,19 @@ export class FavoritesContainerScreen extends Component<Props, State> {
         });
       }
     } else if (row.kind === 'region') {
+      const place = this.state.regionFavorites.indexOf(row.region);
       this.setState((state) => ({ regionFavorites: removeFavoriteFromList(state.regionFavorites, row.region) }));
-      removeRegionFromFavorites(row.region.favoriteId).catch(logFailure('removeRegionFromFavorites'));
+      removeRegionFromFavorites(row.region.favoriteId).catch((error: unknown) => {
+        logFailure('removeRegionFromFavorites')(error);
+        alertFavoriteWriteFailure(error);
+        // Still stored: the row comes back where it was.
+        if (this.unmounted) return;
+        this.setState((state) =>
+          state.regionFavorites.includes(row.region)
+            ? null
+            : { regionFavorites: state.regionFavorites.toSpliced(Math.max(place, 0), 0, row.region) },
+        );
+      });
     }
   }
 
