@@ -1,8 +1,8 @@
 import { Listeners, type Subscription } from '../platform/listeners';
-import { get } from './iocRegistry';
 import { appRestart } from '../platform/restart';
 import { sqlite } from '../platform/sqlite';
 import { tabLock, type TabLockFacility } from '../platform/tabLock';
+import { get } from './iocRegistry';
 
 interface WriterTabOptions {
   lock: TabLockFacility;
