@@ -1,32 +1,8 @@
 import { expect, type Page } from '@playwright/test';
-import { buildDataSet } from '../../devserver/data/dataset';
 import { visible } from '../helpers';
+import { plainResorts, type KnownResort } from '../knownResorts';
 import type { AppRun, FaultRow } from './FaultRow';
 import { diskThatFills, fillDisk } from './fullDisk';
-
-/** The stand-in server's data set: the same seed and size, so names match what the app shows. */
-const dataSet = buildDataSet();
-
-interface KnownResort {
-  id: string;
-  name: string;
-}
-
-/** Resorts whose English names are plain letters and unlike any other, so a name search finds exactly them. */
-function plainResorts(count: number): KnownResort[] {
-  const seen = new Map<string, number>();
-  for (const id of dataSet.resorts.ids()) {
-    const name = dataSet.resorts.get(id)!.resortNameEn;
-    seen.set(name, (seen.get(name) ?? 0) + 1);
-  }
-  const found = dataSet.resorts
-    .ids()
-    .map((id) => ({ id, name: dataSet.resorts.get(id)!.resortNameEn }))
-    .filter(({ name }) => /^[A-Za-z ]+$/.test(name) && seen.get(name) === 1)
-    .slice(0, count);
-  if (found.length < count) throw new Error('the data set has too few resorts with plain names');
-  return found;
-}
 
 const [first, second, third] = plainResorts(3);
 

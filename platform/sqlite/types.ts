@@ -72,6 +72,8 @@ export interface SQLiteFacility {
    * whether it did. A store that opens is left alone.
    */
   resetUnopenableFileStore(): Promise<boolean>;
+  /** Saves every open database now; resolves once their committed writes are durable. */
+  flushAll(): Promise<void>;
 }
 
 /** The packaged copy of a database could not be fetched: a network fault, not a storage one. */
