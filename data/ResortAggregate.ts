@@ -320,6 +320,11 @@ export class ResortAggregate {
     return add;
   }
 
+  /** Resolves once the adds under way have ended, however they end. */
+  async favoriteAddsSettled(): Promise<void> {
+    await Promise.allSettled([...this.addsRunning.values()]);
+  }
+
   private async addFavoriteOnce(id: string): Promise<void> {
     if (await this.isFavorite(id)) return;
     await this.resortService.startResortLoading(id);

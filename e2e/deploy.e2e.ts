@@ -255,17 +255,23 @@ test('a newer build with two windows open waits until only one window runs the o
   const [first, second] = [await context.newPage(), await context.newPage()];
   await startApp(first, site.address);
   await appFilesKept(first);
-  await startApp(second, site.address);
   await screensPreloaded(first);
-  await screensPreloaded(second);
+  // One window runs the app at a time; the other runs the same build and says the app is open elsewhere.
+  await second.goto(`${site.address}/?os=android&locale=en-US`);
+  await expect(second.getByTestId('other-tab-notice')).toBeVisible({ timeout: 30000 });
   await site.deploy(newerBuild);
   await newerWorkerWaits(first);
 
-  // Starting again while the other window runs the older build: the older build starts, the other window is not taken over.
-  await first.reload();
-  await appStarted(first);
+  // The take-over starts the first window again while the second runs the older build: the older build starts there.
+  const firstStartsAgain = first.waitForEvent('load');
+  await second.getByTestId('other-tab-take-over').click();
+  await appStarted(second);
+  await firstStartsAgain;
+  await expect(first.getByTestId('other-tab-notice')).toBeVisible({ timeout: 30000 });
   expect([await runningBuild(first), await runningBuild(second)]).toEqual([older, older]);
   await mapShows(second);
+  await first.getByTestId('other-tab-take-over').click();
+  await appStarted(first);
   await mapShows(first);
   expect(await first.evaluate(async () => Boolean((await navigator.serviceWorker.getRegistration())?.waiting))).toBe(true);
 
