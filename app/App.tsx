@@ -160,6 +160,10 @@ export class App extends Component<object, State> {
   };
 
   private startContainer = (): void => {
+    this.startAfterReset(false);
+  };
+
+  private startAfterReset(afterReset: boolean): void {
     this.setState({ initFailure: null });
     init()
       .then(() => {
@@ -173,10 +177,10 @@ export class App extends Component<object, State> {
         // A splash that never ends helps nobody: say what failed and what may help.
         console.log('init failed', error);
         this.retryInFreshPage = isCodeUnavailable(error);
-        const initFailure = await noteFailedStart(error);
+        const initFailure = { ...(await noteFailedStart(error)), afterReset };
         if (!this.unmounted) this.setState({ initFailure });
       });
-  };
+  }
 
   private retryStart = (): void => {
     if (this.retryInFreshPage) appRestart().restart();
@@ -187,7 +191,7 @@ export class App extends Component<object, State> {
     this.setState({ initFailure: null });
     resetSearchData()
       .catch((error: unknown) => console.log('resetSearchData failed', error))
-      .finally(this.startContainer);
+      .finally(() => this.startAfterReset(true));
   };
 
   _handleAppStateChange = (next: AppStateStatus): void => {

@@ -11,6 +11,12 @@ export interface SqliteOpening {
   open(): Promise<WebSqlDatabase>;
   /** The first query: rejects when the file is not the database its owner needs. */
   check(db: WebSqlDatabase): Promise<void>;
+  /**
+   * Runs before the file is set aside, whether or not it opens again after:
+   * what depends on the old file's contents is reset first, so a kill between
+   * the two leaves nothing that trusts a file that is gone.
+   */
+  beforeSetAside?: () => Promise<void>;
 }
 
 export interface OpenedSqlite {
@@ -39,6 +45,7 @@ export async function openSqliteThroughRecovery(opening: SqliteOpening): Promise
     console.log(`${opening.name} is unreadable, setting it aside`, describeError(error));
   }
   try {
+    await opening.beforeSetAside?.();
     await sqlite().setAside(opening.name, recoveryName(opening.name));
     return { db: await openAndCheck(opening), recovered: true };
   } catch (error) {

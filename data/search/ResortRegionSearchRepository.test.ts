@@ -16,6 +16,7 @@ import {
   RESORT_INDEX_KEY,
   RESORT_UPDATE_INDEX_KEY,
   ResortRegionSearchRepository,
+  STARTUP_SYNC_WAIT_MS,
   STATUS_STAMP_KEY,
 } from './ResortRegionSearchRepository';
 import { SearchRepository } from './SearchRepository';
@@ -222,7 +223,7 @@ describe('start-up', () => {
   });
 
   it('keeps using the packaged dump when the disk has no room to store it', async () => {
-    prefs.setItem = () => Promise.reject(Object.assign(new Error('The quota has been exceeded.'), { name: 'QuotaExceededError' }));
+    prefs.setItem = () => Promise.reject(new DOMException('', 'QuotaExceededError'));
     const repository = repositoryOn('http://127.0.0.1:9');
     await repository.initialize();
     expect(Object.keys(repository.resortIndex).length).toBe(Object.keys(dataSet.packaged.indexes.resortIndex).length);
@@ -306,6 +307,41 @@ describe('a delta from the backend', () => {
     await repository.textSearchUpdate;
     expect(await stored(CHECKPOINT_KEY)).toBe(String(dataSet.history.currentCheckpoint));
     expect(locks).toEqual([true, false]);
+  });
+});
+
+describe('the start-up wait for the delta', () => {
+  afterEach(() => vi.useRealTimers());
+
+  it(`goes on after ${STARTUP_SYNC_WAIT_MS} ms with the delta still on its way, never before`, async () => {
+    let release!: () => void;
+    const gate = new Promise<void>((resolve) => (release = resolve));
+    let asked!: () => void;
+    const deltaAsked = new Promise<void>((resolve) => (asked = resolve));
+    installHttpClient({
+      send: async (url, request) => {
+        if (url.includes('/search/localdb')) {
+          asked();
+          await gate;
+        }
+        return http.send(url, request);
+      },
+    });
+    const repository = repositoryOn();
+    await repository.textSearchSql.initialize();
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    let started = false;
+    const start = repository.initialize().then(() => (started = true));
+    await deltaAsked;
+    await vi.advanceTimersByTimeAsync(STARTUP_SYNC_WAIT_MS - 1);
+    expect(started).toBe(false);
+    await vi.advanceTimersByTimeAsync(1);
+    await start;
+    expect(started).toBe(true);
+    vi.useRealTimers();
+    release();
+    await repository.searchDataSync;
+    await repository.textSearchUpdate;
   });
 });
 

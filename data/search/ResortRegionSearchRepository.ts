@@ -5,6 +5,7 @@ import { parseStoredTimestamp, toStoredTimestamp } from '../../app/i18n/Localiza
 import { httpClient } from '../../platform/http';
 import { loadCode } from '../../platform/loadCode';
 import { preferenceStore } from '../../platform/preferences';
+import { isStorageFullError } from '../../platform/storageFull';
 import { ACTIVE_WP_KEY, ACTIVE_WPP_KEY } from '../customers/WinterPackageService';
 import { prepareString } from './prepareString';
 import { firstSorted, ResortIndex, safeCompare } from './ResortIndex';
@@ -167,8 +168,8 @@ export class ResortRegionSearchRepository {
 
   async initialize(): Promise<void> {
     try {
-      const { recovered } = await this.textSearchSql.initialize();
-      if (recovered) await this.resetCheckpoint();
+      // Before the unreadable file goes, whether or not the packaged copy can come now.
+      await this.textSearchSql.initialize(() => this.resetCheckpoint());
     } catch (error) {
       this.settleStartupLoad();
       throw error;
@@ -202,6 +203,23 @@ export class ResortRegionSearchRepository {
     } catch (error) {
       console.log('initializeMemoryDB error', describeError(error));
     }
+  }
+
+  /**
+   * A write of a sync that the full disk refused, kept until the screen that
+   * started the sync takes it to tell the user; the sync itself goes on without it.
+   */
+  private syncStorageFailure: unknown = undefined;
+
+  private noteWriteFailure(error: unknown): void {
+    if (isStorageFullError(error)) this.syncStorageFailure = error;
+  }
+
+  /** The full-disk failure of a sync since the last call, if any; taking it clears it. */
+  takeSyncStorageFailure(): unknown {
+    const failure = this.syncStorageFailure;
+    this.syncStorageFailure = undefined;
+    return failure;
   }
 
   async forceReinitializeMemoryDB(force: boolean): Promise<void> {
@@ -335,8 +353,8 @@ export class ResortRegionSearchRepository {
         }
       }
       // A stamp moves only once its index is in place.
-      if (statusInPlace) this.writeStamp(STATUS_STAMP_KEY);
-      if (regionIndex && resortIndex) this.writeStamp(INDEXES_STAMP_KEY);
+      if (statusInPlace) await this.writeStamp(STATUS_STAMP_KEY);
+      if (regionIndex && resortIndex) await this.writeStamp(INDEXES_STAMP_KEY);
       if (isCustomerStatus(customerStatus)) {
         await preferenceStore().setItem(ACTIVE_WP_KEY, JSON.stringify(idMap(customerStatus.wp)));
         await preferenceStore().setItem(ACTIVE_WPP_KEY, JSON.stringify(idMap(customerStatus.wpp)));
@@ -344,14 +362,18 @@ export class ResortRegionSearchRepository {
       bus.fireEvent('shouldLockUserNavigation', false);
     } catch (error) {
       console.log('resolveData error', describeError(error));
+      this.noteWriteFailure(error);
       bus.fireEvent('shouldLockUserNavigation', false);
     }
   }
 
-  private writeStamp(key: string): void {
-    preferenceStore()
-      .setItem(key, toStoredTimestamp())
-      .catch((error: unknown) => console.log(`resolveData: writing ${key} failed`, describeError(error)));
+  private async writeStamp(key: string): Promise<void> {
+    try {
+      await preferenceStore().setItem(key, toStoredTimestamp());
+    } catch (error) {
+      console.log(`resolveData: writing ${key} failed`, describeError(error));
+      this.noteWriteFailure(error);
+    }
   }
 
   /** The time-out covers the body too, so a stalled answer ends at it. */
@@ -388,6 +410,7 @@ export class ResortRegionSearchRepository {
       return body;
     } catch (error) {
       console.log(`retrieveDataFromBackend ${key} failed`, describeError(error));
+      this.noteWriteFailure(error);
       return null;
     } finally {
       clearTimeout(cancel);
@@ -410,13 +433,14 @@ export class ResortRegionSearchRepository {
         return;
       }
       const { delta, skipped } = check;
-      if (skipped.length > 0) console.log('updateSqliteSearchData: skipped entries without a valid id:', skipped.join(', '));
+      if (skipped.length > 0) console.log('updateSqliteSearchData: skipped entries with an id or a name that cannot be:', skipped.join(', '));
       if (delta.resorts) {
         await this.favoriteRepository.batchDelete(delta.resorts.filter((entry) => entry.del).map((entry) => ({ _id: entry._id })));
       }
       this.textSearchUpdate = this.startupDone.then(() => this.applyDelta(delta));
     } catch (error) {
       console.log('updateSqliteSearchData error', describeError(error));
+      this.noteWriteFailure(error);
     }
   }
 
@@ -429,6 +453,7 @@ export class ResortRegionSearchRepository {
       await preferenceStore().setItem(CHECKPOINT_KEY, String(delta.checkpoint));
     } catch (error) {
       console.log('updateSqliteSearchData: storing the checkpoint failed', describeError(error));
+      this.noteWriteFailure(error);
     }
   }
 
@@ -458,6 +483,7 @@ export class ResortRegionSearchRepository {
       return true;
     } catch (error) {
       console.log('updateLocalTextSearchDB error', describeError(error));
+      this.noteWriteFailure(error);
       return false;
     } finally {
       bus.fireEvent('endUpdateLocalTextSearchDB', {});

@@ -2,28 +2,12 @@ import { expect, type Page } from '@playwright/test';
 import { visible } from '../helpers';
 import { plainResorts, type KnownResort } from '../knownResorts';
 import type { AppRun, FaultRow } from './FaultRow';
+import { diskThatFills, fillDisk } from './fullDisk';
 
 const [first, second, third] = plainResorts(3);
 
 const START_QUERY = '/?os=android&locale=en-US';
 const STORAGE_FULL_TEXT = 'The storage of your device is full';
-
-/**
- * A disk that fills up on request: once `__pelorinFillDisk(n)` was called, every
- * IndexedDB write after the next n fails with the browser's quota error.
- */
-function diskThatFills(): void {
-  let writesLeft = Number.POSITIVE_INFINITY;
-  const refuse = <A extends unknown[], R>(original: (this: IDBObjectStore, ...args: A) => R) =>
-    function (this: IDBObjectStore, ...args: A): R {
-      if (writesLeft <= 0) throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
-      writesLeft -= 1;
-      return original.apply(this, args);
-    };
-  IDBObjectStore.prototype.put = refuse(IDBObjectStore.prototype.put);
-  IDBObjectStore.prototype.add = refuse(IDBObjectStore.prototype.add);
-  Object.defineProperty(window, '__pelorinFillDisk', { value: (writes = 0) => void (writesLeft = writes) });
-}
 
 async function startApp(page: Page): Promise<void> {
   await page.goto(START_QUERY);
@@ -138,7 +122,7 @@ const storageFullAtAdd = (writesLeft: number): FaultRow => ({
     await field.pressSequentially(third.name);
     await visible(page, `search-resort-${third.id}`).click();
     await expect(visible(page, 'favorite-button-unselected')).toBeVisible({ timeout: 20000 });
-    await page.evaluate((writes) => (window as unknown as { __pelorinFillDisk: (writes: number) => void }).__pelorinFillDisk(writes), writesLeft);
+    await fillDisk(run, writesLeft);
     await visible(page, 'resort-favorite-button').click();
     await expect(visible(page, 'alert-dialog')).toContainText(STORAGE_FULL_TEXT, { timeout: 20000 });
     await expect(visible(page, 'favorite-button-unselected')).toBeVisible();

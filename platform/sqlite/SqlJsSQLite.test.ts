@@ -201,7 +201,7 @@ class FullDisk extends MemoryFileStore {
   readonly tries: number[] = [];
   override async write(name: string, bytes: Uint8Array): Promise<void> {
     this.tries.push(Date.now());
-    if (this.full) throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+    if (this.full) throw new DOMException('', 'QuotaExceededError');
     return super.write(name, bytes);
   }
 }

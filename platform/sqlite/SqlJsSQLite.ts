@@ -8,6 +8,8 @@ export interface DatabaseFileStore {
   write(name: string, bytes: Uint8Array): Promise<void>;
   remove(name: string): Promise<void>;
   has(name: string): Promise<boolean>;
+  /** Throws away the store with every file in it and starts it again empty. */
+  recreate(): Promise<void>;
 }
 
 export class MemoryFileStore implements DatabaseFileStore {
@@ -26,6 +28,9 @@ export class MemoryFileStore implements DatabaseFileStore {
   }
   async has(name: string): Promise<boolean> {
     return this.files.has(name);
+  }
+  async recreate(): Promise<void> {
+    this.files.clear();
   }
 }
 
@@ -259,6 +264,18 @@ export class SqlJsSQLite implements SQLiteFacility {
       (database) => database.close(),
       () => undefined,
     );
+  }
+
+  async resetUnopenableFileStore(): Promise<boolean> {
+    try {
+      await this.options.files.has('');
+      return false;
+    } catch (error) {
+      console.log('sqlite: the file store does not open, making it anew', error);
+    }
+    await this.dropAll();
+    await this.options.files.recreate();
+    return true;
   }
 
   /** Saves every open database now. */

@@ -66,6 +66,12 @@ export interface SQLiteFacility {
    * whether the bytes were kept.
    */
   setAside(name: string, recoveryName: string): Promise<boolean>;
+  /**
+   * When the store of the database files itself does not open (a layout a
+   * newer app left), deletes it with every file and starts it empty; answers
+   * whether it did. A store that opens is left alone.
+   */
+  resetUnopenableFileStore(): Promise<boolean>;
   /** Saves every open database now; resolves once their committed writes are durable. */
   flushAll(): Promise<void>;
 }
