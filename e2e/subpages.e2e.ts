@@ -191,3 +191,27 @@ for (const { lacks, resort, onSummary, reportText, reportBar } of unknownFigures
     await expectNoErrors(errors);
   });
 }
+
+test('on a 320 px phone in German the weather table\'s labels stay clear of their values', async ({ page }) => {
+  const errors = collectErrors(page);
+  await page.setViewportSize({ width: 320, height: 640 });
+  await openResortPage(page, '?os=android&locale=de-DE');
+  await visible(page, 'weather-forecast-strip').click();
+  await expect(visible(page, 'weather-forecast-hours')).toBeVisible();
+  const labels = visible(page, 'weather-table-label');
+  await expect(labels.filter({ hasText: 'Niederschlagsrisiko' })).toHaveCount(1);
+  // The drawn text of each label, against the left edge of the first value cell of its row.
+  const overlaps = await labels.evaluateAll((nodes) =>
+    nodes.flatMap((node) => {
+      const range = document.createRange();
+      range.selectNodeContents(node);
+      const textRight = Math.max(...Array.from(range.getClientRects(), (rect) => rect.right));
+      const cell = node.parentElement!;
+      const next = cell.nextElementSibling;
+      const limit = next ? next.getBoundingClientRect().left : cell.getBoundingClientRect().right;
+      return textRight > limit + 0.5 ? [`${node.textContent}: ${textRight} > ${limit}`] : [];
+    }),
+  );
+  expect(overlaps).toEqual([]);
+  await expectNoErrors(errors);
+});
