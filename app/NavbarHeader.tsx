@@ -149,7 +149,7 @@ export class NavbarHeader extends Component<NavbarHeaderProps, State> {
           </View>
         </VerticalGradient>
         <VerticalGradient top="#FEE603" bottom="#FBBB12" style={styles.titleBand}>
-          <AppText numberOfLines={1} style={[styles.title, { width: width - 20 }]} testID="navbar-title">
+          <AppText accessibilityRole="header" numberOfLines={1} style={[styles.title, { width: width - 20 }]} testID="navbar-title">
             {navbarTitle(options, route.name)}
           </AppText>
         </VerticalGradient>

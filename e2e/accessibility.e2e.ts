@@ -139,3 +139,15 @@ for (const { screen, open } of SCREENS) {
     });
   }
 }
+
+for (const { language, locale } of LANGUAGES) {
+  test(`in ${language}: the page declares the app language, a tab answers Space, and the screen title is a heading`, async ({ page }) => {
+    await startApp(page, locale);
+    await expect(page.locator('html')).toHaveAttribute('lang', language.toLowerCase());
+    await page.getByTestId('tab-Tips').focus();
+    await page.keyboard.press('Space');
+    await expect(visible(page, 'tips-grid').locator('[data-testid^="tip-tile-"]').first()).toBeVisible({ timeout: 20000 });
+    const title = visible(page, 'navbar-title').filter({ visible: true });
+    await expect(title).toHaveRole('heading');
+  });
+}

@@ -223,7 +223,7 @@ export class SearchTextInput extends Component<Props, State> {
       case 'sectionTitle':
         return (
           <View style={styles.sectionTitle}>
-            <AppText style={styles.sectionTitleText}>{(item as SectionTitleItem).label}</AppText>
+            <AppText accessibilityRole="header" style={styles.sectionTitleText}>{(item as SectionTitleItem).label}</AppText>
           </View>
         );
       case 'moreResults': {

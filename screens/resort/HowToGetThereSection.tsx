@@ -282,7 +282,7 @@ export class HowToGetThereSection extends Component<Props, State> {
         testID="entry-point-card"
         {...this.cardFling.panHandlers}
       >
-        <AppText style={[BASE_STYLE.sectionBlueTitle, styles.cardTitle]}>
+        <AppText accessibilityRole="header" style={[BASE_STYLE.sectionBlueTitle, styles.cardTitle]}>
           {`${getTranslatedAttributeByName<string>(selectedEntryPoint, 'name') ?? ''}\n`}
         </AppText>
         <AppText style={styles.address} onPress={this.askIfUserWantsToCopyToClipboard} testID="entry-point-address">
@@ -333,7 +333,7 @@ export class HowToGetThereSection extends Component<Props, State> {
     const { showEntryPoints, regionToShow } = this.state;
     return (
       <View testID="how-to-get-there-section">
-        <FullScreenModal visible={showEntryPoints} blockOrientationChange closeModalCallback={this.closeMap}>
+        <FullScreenModal name={getTranslationForStringId('route')} visible={showEntryPoints} blockOrientationChange closeModalCallback={this.closeMap}>
           {showEntryPoints ? (
             <View style={styles.mapBox}>
               <MapView
@@ -352,7 +352,7 @@ export class HowToGetThereSection extends Component<Props, State> {
           ) : null}
         </FullScreenModal>
         <SectionSeparator />
-        <AppText style={BASE_STYLE.sectionBlueTitle}>{getTranslationForStringId('how_to_get_there')}</AppText>
+        <AppText accessibilityRole="header" style={BASE_STYLE.sectionBlueTitle}>{getTranslationForStringId('how_to_get_there')}</AppText>
         <SectionLinkRow
           label={getTranslationForStringId('route')}
           icon={ROUTE_ICON_BLUE}

@@ -56,7 +56,7 @@ export class ResortRatingContainer extends ResortSubpageScreen<State> {
       <ResortSubpageBody backgroundImage={record?.picture1}>
         {record ? (
           <View testID="rating-page">
-            <AppText style={BASE_STYLE.sectionBlueTitle}>{getTranslationForStringId('test_report')}</AppText>
+            <AppText accessibilityRole="header" style={BASE_STYLE.sectionBlueTitle}>{getTranslationForStringId('test_report')}</AppText>
             <RatingStars score={ratingScore(record.rating?.score)} style={styles.totalStars} testID="rating-total-stars" />
             <AppText style={styles.sentence} testID="rating-total">
               {testResultSentence(record.rating?.score)}

@@ -158,7 +158,7 @@ export class WeatherForecastView extends Component<Props, State> {
       <View testID="weather-forecast-table">
         {this.renderDayPicker(selected)}
         {/* The section title's own blue: the palette yellow reaches only 1.7:1 on white, far from the 4.5:1 a title this size needs. */}
-        <AppText style={BASE_STYLE.sectionBlueTitle} testID="weather-forecast-title">
+        <AppText accessibilityRole="header" style={BASE_STYLE.sectionBlueTitle} testID="weather-forecast-title">
           {selectedDateTitle(selected.date)}
         </AppText>
         <View style={styles.tableRow} testID="weather-forecast-hours">
