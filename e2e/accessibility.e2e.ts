@@ -151,3 +151,18 @@ for (const { language, locale } of LANGUAGES) {
     await expect(title).toHaveRole('heading');
   });
 }
+
+test('from the search field one Tab reaches the first result; Enter opens it with the focus on the resort page\'s title', async ({ page }) => {
+  await startApp(page, 'en-US');
+  const field = visible(page, 'search-field');
+  await field.click();
+  await field.pressSequentially(rich.name);
+  const first = visible(page, 'search-result-list').locator('[role="button"], [role="link"], [tabindex="0"]').first();
+  await expect(visible(page, `search-resort-${rich.id}`)).toBeVisible({ timeout: 20000 });
+  await page.keyboard.press('Tab');
+  await expect(first).toBeFocused();
+  await expect(page.getByTestId('explore-under-search')).toHaveAttribute('aria-hidden', 'true');
+  await page.keyboard.press('Enter');
+  const title = page.getByTestId('navbar-title-focus').filter({ hasText: rich.name });
+  await expect(title).toBeFocused({ timeout: 20000 });
+});
