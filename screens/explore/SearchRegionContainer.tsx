@@ -279,7 +279,7 @@ export class SearchRegionContainer extends Component<ScreenProps, State> {
         doneText={getTranslationForStringId('done')}
         testID="region-sort-picker"
       >
-        <RegionHeaderItem region={shown as RegionModel} isLoading={isLoading} shouldShowHeartIcon customCallback={doNothing} />
+        <RegionHeaderItem region={shown as RegionModel} isLoading={isLoading} shouldShowHeartIcon customCallback={doNothing} interactive={false} />
       </SelectPicker>
     );
   }

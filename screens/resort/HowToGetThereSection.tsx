@@ -6,6 +6,7 @@ import { triggerUrlOpenForUrl } from '../../app/LinkOpener';
 import { AppText } from '../../components/AppText';
 import { BASE_STYLE, COLORS } from '../../components/BaseStyle';
 import { FullScreenModal } from '../../components/FullScreenModal';
+import { mapLabels } from '../../components/mapLabels';
 import { CLOSE_ICON, MAP_MARKER_YELLOW, ROUTE_ICON_BLUE, ROUTE_ICON_WHITE } from '../../components/ImageAssets';
 import { safeAreaInsets } from '../../components/ScreenMetrics';
 import { StarRating } from '../../components/StarRating';
@@ -30,6 +31,13 @@ export interface ResortEntryPoint {
   postalcode?: string;
   location?: string;
   country?: string;
+}
+
+/** A marker of the route map says whose entry point it is: "Resort: village", or the resort alone. */
+export function entryPointMarkerLabel(resort: object | null | undefined, entryPoint: object): string {
+  const resortName = getTranslatedAttributeByName<string>(resort, 'resortName') ?? '';
+  const place = getTranslatedAttributeByName<string>(entryPoint, 'name') ?? '';
+  return place === '' ? resortName : resortName === '' ? place : `${resortName}: ${place}`;
 }
 
 interface Props {
@@ -223,6 +231,7 @@ export class HowToGetThereSection extends Component<Props, State> {
           zIndex: selected ? 1 : 0,
           tracksViewChanges: !isMapReady,
           onPress: () => (selected ? this.showRouteOnHowToGetToResort(entryPoint) : this.onMarkerPressed(entryPoint, key)),
+          accessibilityLabel: entryPointMarkerLabel(this.props.resort, entryPoint),
           testID: `entry-point-marker-${key}`,
         },
       ];
@@ -341,6 +350,7 @@ export class HowToGetThereSection extends Component<Props, State> {
                 initialRegion={regionToShow}
                 markers={this.renderEntryPoints()}
                 moveOnMarkerPress={false}
+                labels={mapLabels()}
                 onLayout={this.centerMap}
                 onMapReady={this.onMapReady}
                 style={styles.map}
