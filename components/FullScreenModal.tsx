@@ -4,12 +4,15 @@ import { eventBus } from '../app/EventBus';
 import { getTranslationForStringId } from '../app/i18n/Localization';
 import { SendUsageStatistic, StatisticEnum } from '../app/UsageStatistics';
 import { CLOSE_ICON } from './ImageAssets';
+import { dialogName } from './dialogName';
 import { safeAreaInsets } from './ScreenMetrics';
 
 interface Props {
   visible: boolean;
   closeModalCallback: () => void;
   blockOrientationChange?: boolean;
+  /** What the layer shows, in the app language: a dialog without a name is announced as nothing. */
+  name: string;
   children?: ReactNode;
 }
 
@@ -40,9 +43,9 @@ export class FullScreenModal extends Component<Props> {
   };
 
   render() {
-    const { visible, children } = this.props;
+    const { visible, children, name } = this.props;
     return (
-      <Modal visible={visible} animationType="slide" transparent={false} onShow={this.onShow} onRequestClose={this.closeModal}>
+      <Modal visible={visible} animationType="slide" transparent={false} onShow={this.onShow} onRequestClose={this.closeModal} {...dialogName(name)}>
         <View style={styles.root} testID="full-screen-modal">
           {children}
           <Pressable

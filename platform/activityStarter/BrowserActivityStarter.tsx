@@ -2,16 +2,22 @@ import { createRoot } from 'react-dom/client';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { backKey } from '../backKey';
 import { gallery } from '../gallery';
-import type { ActivityStarter } from './types';
+import type { ActivityStarter, ViewerLabels } from './types';
 
 const MAX_ZOOM = 10;
 
-function SlopeMapViewer({ fileUrl, onClose }: { fileUrl: string; onClose: () => void }) {
+function SlopeMapViewer({ fileUrl, onClose, labels }: { fileUrl: string; onClose: () => void; labels?: ViewerLabels }) {
   const Gallery = gallery().Component;
   return (
-    <View style={styles.root} testID="slope-map-viewer">
+    <View style={styles.root} testID="slope-map-viewer" role="dialog" aria-modal aria-label={labels?.title}>
       <Gallery images={[{ uri: fileUrl }]} maxScale={MAX_ZOOM} />
-      <Pressable onPress={onClose} style={styles.close} accessibilityRole="button" accessibilityLabel="close" testID="slope-map-viewer-close">
+      <Pressable
+        onPress={onClose}
+        style={styles.close}
+        accessibilityRole="button"
+        accessibilityLabel={labels?.close ?? 'close'}
+        testID="slope-map-viewer-close"
+      >
         <Text style={styles.closeText}>✕</Text>
       </Pressable>
     </View>
@@ -25,7 +31,7 @@ function SlopeMapViewer({ fileUrl, onClose }: { fileUrl: string; onClose: () => 
 export class BrowserActivityStarter implements ActivityStarter {
   private closeOpen: ((byUser: boolean) => void) | null = null;
 
-  navigateToExample(fileUrl: string, onClosed?: () => void): void {
+  navigateToExample(fileUrl: string, onClosed?: () => void, labels?: ViewerLabels): void {
     this.closeOpen?.(false);
     const host = document.createElement('div');
     Object.assign(host.style, { position: 'fixed', inset: '0', zIndex: '10000', display: 'flex' });
@@ -45,7 +51,7 @@ export class BrowserActivityStarter implements ActivityStarter {
       return true;
     });
     this.closeOpen = close;
-    root.render(<SlopeMapViewer fileUrl={fileUrl} onClose={() => close(true)} />);
+    root.render(<SlopeMapViewer fileUrl={fileUrl} onClose={() => close(true)} labels={labels} />);
   }
 }
 

@@ -14,6 +14,8 @@ interface Props {
   isLoading?: boolean;
   shouldShowHeartIcon?: boolean;
   customCallback?: () => void;
+  /** False inside another control (a picker's trigger): the bar is then only its look, not a button of its own. */
+  interactive?: boolean;
   style?: StyleProp<ViewStyle>;
 }
 
@@ -28,11 +30,11 @@ export function openRegionResultList(region: RegionModel): void {
 }
 
 /** One region as a bar: its name and number of resorts, and a button that lists them (or keeps it). */
-export function RegionHeaderItem({ region, isLoading = false, shouldShowHeartIcon = false, customCallback, style }: Props) {
+export function RegionHeaderItem({ region, isLoading = false, shouldShowHeartIcon = false, customCallback, interactive = true, style }: Props) {
   const onPress = () => (customCallback ? customCallback() : openRegionResultList(region));
   const showsBox = shouldShowHeartIcon || !customCallback;
-  return (
-    <Pressable onPress={onPress} style={[styles.bar, style]} testID={`region-header-${regionIdOf(region)}`} accessibilityRole="button">
+  const content = (
+    <>
       <View style={styles.texts}>
         {isLoading ? (
           <LoadingIndicator color={COLORS.blue} testID="region-header-loading" />
@@ -52,6 +54,19 @@ export function RegionHeaderItem({ region, isLoading = false, shouldShowHeartIco
           <Image source={shouldShowHeartIcon ? HEART_ICON_WHITE : ARROW_RIGHT_WHITE} style={styles.icon} />
         </VerticalGradient>
       ) : null}
+    </>
+  );
+  const testID = `region-header-${regionIdOf(region)}`;
+  if (!interactive) {
+    return (
+      <View style={[styles.bar, style]} testID={testID}>
+        {content}
+      </View>
+    );
+  }
+  return (
+    <Pressable onPress={onPress} style={[styles.bar, style]} testID={testID} accessibilityRole="button">
+      {content}
     </Pressable>
   );
 }

@@ -11,6 +11,7 @@ import type { StoreState } from '../../app/store/types';
 import { AppText } from '../../components/AppText';
 import { BASE_STYLE, COLORS } from '../../components/BaseStyle';
 import { GradientActionButton } from '../../components/GradientActionButton';
+import { dialogName } from '../../components/dialogName';
 import { CHECKMARK_ICON_WHITE, HEART_ICON_BLACK, PENCIL_ICON_WHITE } from '../../components/ImageAssets';
 import { LandscapeFrame } from '../../components/LandscapeFrame';
 import { PullToRefreshScrollView } from '../../components/PullToRefreshScrollView';
@@ -422,7 +423,7 @@ export class FavoritesContainerScreen extends Component<Props, State> {
           style={styles.actionButton}
           testID="favorites-add-resort"
         />
-        <AppText style={[BASE_STYLE.sectionBlueTitle, styles.regionsTitle]}>{getTranslationForStringId('regions')}</AppText>
+        <AppText accessibilityRole="header" style={[BASE_STYLE.sectionBlueTitle, styles.regionsTitle]}>{getTranslationForStringId('regions')}</AppText>
         {regionFavorites.length === 0 ? (
           <AppText style={styles.regionsEmpty} testID="favorites-regions-empty">
             {getTranslationForStringId('favorites_region_list_empty')}
@@ -475,7 +476,13 @@ export class FavoritesContainerScreen extends Component<Props, State> {
             </View>
           ) : null}
           {isEditModeActivated ? this.renderEditList() : this.renderNormalList()}
-          <Modal visible={showSearchModal} animationType="slide" transparent onRequestClose={this.closeModal}>
+          <Modal
+            visible={showSearchModal}
+            animationType="slide"
+            transparent
+            onRequestClose={this.closeModal}
+            {...dialogName(getTranslationForStringId('add_favorite'))}
+          >
             <View style={[styles.modal, { marginTop: safeAreaInsets.top, height }]} testID="favorites-search-modal">
               <SearchTextInput
                 isInsideFavoriteContainer
