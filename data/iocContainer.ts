@@ -164,6 +164,7 @@ async function runStartup(startup: Promise<void>): Promise<void> {
     resortImageService,
     winterPackageService,
   );
+  await unlessStorageFull('settleCutShortAdds', () => resortAggregate.settleCutShortAdds(startFavorites));
   await unlessStorageFull('prepareCacheData', () => resortAggregate.prepareCacheData());
   await resortAggregate.mayUpdateImagesBaseUrl(startFavorites);
 
