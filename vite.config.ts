@@ -1,9 +1,8 @@
-import { defineConfig, transformWithOxc, type Plugin, type UserConfig } from 'vite';
+import { defineConfig, transformWithOxc, type LogLevel, type Plugin, type UserConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
-import { compression, defineAlgorithm } from 'vite-plugin-compression2';
-import { constants } from 'node:zlib';
 import { appFilesIntegrity } from './scripts/appFilesIntegrity.ts';
+import { precompressedCopies } from './scripts/precompress.ts';
 
 const webExtensions = ['.web.tsx', '.web.ts', '.web.mjs', '.web.js', '.web.jsx'];
 const extensions = [...webExtensions, '.tsx', '.ts', '.mjs', '.js', '.jsx', '.json'];
@@ -29,14 +28,18 @@ const APP_FILES_WORKER = 'appFilesWorker.js';
 /** The worker that keeps the app's own files for an offline start. */
 function appFilesWorker(): Plugin[] {
   const integrity = appFilesIntegrity();
+  // The worker's own build says as much as the app's: nothing below warnings for the tools' builds.
+  let logLevel: LogLevel | undefined;
   return [
     integrity.plugin,
+    { name: 'pelorin:app-files-worker-log-level', apply: 'build', configResolved: (config) => void (logLevel = config.logLevel) },
     ...VitePWA({
       strategies: 'injectManifest',
       srcDir: 'platform/appFiles',
       filename: APP_FILES_WORKER.replace(/\.js$/, '.ts'),
       injectRegister: false,
       manifest: false,
+      integration: { configureCustomSWViteBuild: (config) => void (config.logLevel = logLevel) },
       injectManifest: {
         rollupFormat: 'iife',
         // Everything the app loads of its own, the packaged database too; nothing of the data.
@@ -75,25 +78,9 @@ function preloadStartupFiles(patterns: RegExp[]): Plugin {
   };
 }
 
-/** Brotli and gzip copies of every file that shrinks, made once at build time for the server to send as they are. */
-function precompressed(): Plugin[] {
-  return [
-    compression({
-      include: [/\.(html|js|css|json|svg|wasm)$/, /\/text_search-[\w-]+$/],
-      threshold: 1024,
-      algorithms: [
-        defineAlgorithm('gzip', { level: 9 }),
-        // Quality 9 of 11: nearly as small, and seconds rather than a minute for the packaged database.
-        defineAlgorithm('brotliCompress', { params: { [constants.BROTLI_PARAM_QUALITY]: 9 } }),
-      ],
-      logLevel: 'silent',
-    }),
-  ].flat();
-}
-
 export function createViteConfig(mode: string): UserConfig {
   return {
-    plugins: [jsxInJs(), react(), preloadStartupFiles(STARTUP_FILES), ...appFilesWorker(), ...precompressed()],
+    plugins: [jsxInJs(), react(), preloadStartupFiles(STARTUP_FILES), ...appFilesWorker(), precompressedCopies({ include: [/\.(html|js|css|json|svg|wasm)$/, /\/text_search-[\w-]+$/], threshold: 1024 })],
     envPrefix: 'PELORIN_',
     define: {
       global: 'globalThis',
