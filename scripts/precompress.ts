@@ -1,6 +1,6 @@
 import { createHash } from 'node:crypto';
-import { existsSync, mkdirSync, readdirSync, readFileSync, renameSync, statSync, writeFileSync } from 'node:fs';
-import { join, relative, resolve } from 'node:path';
+import { existsSync, mkdirSync, readdirSync, readFileSync, renameSync, rmSync, statSync, writeFileSync } from 'node:fs';
+import { dirname, join, relative, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { promisify } from 'node:util';
 import { brotliCompress, constants, gzip } from 'node:zlib';
@@ -26,6 +26,8 @@ const ENCODERS = { br: bestBrotli, gz: bestGzip } as const;
 type Suffix = keyof typeof ENCODERS;
 // Bumped when the settings above change, so no copy made with the old ones is reused.
 const CACHE_VERSION = 1;
+// The generated data changes with the day: copies of old days are dropped beyond this many files.
+const CACHE_MAX_FILES = 400;
 
 /**
  * Best-level compressed copies, kept on disk under the content's digest: quality 11 takes
@@ -45,14 +47,22 @@ export class CompressedCopies {
       const partial = `${file}.${process.pid}.part`;
       writeFileSync(partial, copy);
       renameSync(partial, file);
+      this.prune();
     } catch (error) {
       console.error('CompressedCopies: the copy could not be kept on disk', error);
     }
     return copy;
   }
+
+  private prune(): void {
+    const files = readdirSync(this.cacheDir).map((name) => join(this.cacheDir, name));
+    if (files.length <= CACHE_MAX_FILES) return;
+    const oldestFirst = files.map((file) => ({ file, at: statSync(file).mtimeMs })).sort((a, b) => a.at - b.at);
+    for (const { file } of oldestFirst.slice(0, files.length - CACHE_MAX_FILES / 2)) rmSync(file, { force: true });
+  }
 }
 
-export const COMPRESSED_CACHE_DIR = fileURLToPath(new URL('../node_modules/.cache/pelorin-compressed', import.meta.url));
+export const COMPRESSED_CACHE_DIR = join(dirname(fileURLToPath(import.meta.url)), '..', 'node_modules', '.cache', 'pelorin-compressed');
 
 function filesUnder(dir: string): string[] {
   return readdirSync(dir, { withFileTypes: true }).flatMap((entry) =>
