@@ -182,19 +182,20 @@ const medianOf = (values: Array<number | null>) => {
   return known.length ? round(median(known)) : null;
 };
 
-/** gzip size in KB of the build's files among those fetched, by extension. */
-function fetchedGzipKb(distDir: string, fetched: string[], extension: string): number {
-  const files = new Set(fetched.filter((path) => path.endsWith(extension)));
-  let bytes = 0;
-  for (const path of files) {
+/** gzip size in bytes of each of the build's files among those fetched with this extension. */
+function fetchedGzipBytes(distDir: string, fetched: string[], extension: string): Map<string, number> {
+  const sizes = new Map<string, number>();
+  for (const path of new Set(fetched.filter((file) => file.endsWith(extension)))) {
     try {
-      bytes += gzipSync(readFileSync(join(distDir, path))).length;
+      sizes.set(path, gzipSync(readFileSync(join(distDir, path))).length);
     } catch {
       // Not a file of the build (an answer of the server): not counted.
     }
   }
-  return Math.round(bytes / 1024);
+  return sizes;
 }
+
+const totalKb = (sizes: Map<string, number>) => Math.round([...sizes.values()].reduce((sum, bytes) => sum + bytes, 0) / 1024);
 
 // A slow phone: Chromium's CPU throttling. A slow 4G link: 1.6 Mbps down, 750 kbps up, 150 ms round trip.
 const SLOW_CPU_RATE = 4;
@@ -272,12 +273,14 @@ export async function browserFigures(options: BrowserBenchOptions = FULL_BROWSER
     }
 
     const firstScreenFiles = cold[0]?.firstScreenFiles ?? [];
+    const firstScreenScripts = fetchedGzipBytes(distDir, firstScreenFiles, '.js');
     return {
       // The entry script and its static imports alone.
       web_initial_js_gzip_kb: initialScriptGzipKb(distDir),
       // Every script and wasm file fetched from navigation until the tabs take a click (first cold start).
-      web_first_screen_js_gzip_kb: fetchedGzipKb(distDir, firstScreenFiles, '.js'),
-      web_first_screen_wasm_gzip_kb: fetchedGzipKb(distDir, firstScreenFiles, '.wasm'),
+      web_first_screen_js_gzip_kb: totalKb(firstScreenScripts),
+      web_first_screen_js_gzip_kb_by_file: Object.fromEntries([...firstScreenScripts].map(([path, bytes]) => [path, Math.round(bytes / 1024)])),
+      web_first_screen_wasm_gzip_kb: totalKb(fetchedGzipBytes(distDir, firstScreenFiles, '.wasm')),
       // The first paint that shows something (the splash picture), not the bare page colour.
       first_paint_ms: medianOf(cold.map((figure) => figure.firstContentfulPaintMs)),
       first_paint_warm_ms: medianOf(warm.map((figure) => figure.firstContentfulPaintMs)),
