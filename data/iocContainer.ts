@@ -118,7 +118,13 @@ async function runStartup(startup: Promise<void>): Promise<void> {
   const searchRepository = new SearchRepository(resortRegionSearchRepository);
   const resortsImageRepository = new ResortsImageRepository();
 
-  // The search data first and alone: the text-search database and the stored indexes.
+  // The customer collections' pulls (the first screen's featured resorts) need nothing of the search
+  // data: they go over the network while it loads, rather than after it.
+  const customerCollections = Promise.all([winterPackageCustomerRepository.initialize(), winterPackagePremiumCustomerRepository.initialize()]);
+  // Awaited below; a failure there fails the start as before.
+  customerCollections.catch(() => undefined);
+
+  // The search data first: the text-search database and the stored indexes.
   await searchRepository.initialize();
 
   await Promise.all([
@@ -127,8 +133,7 @@ async function runStartup(startup: Promise<void>): Promise<void> {
     ratingRepository.initialize(),
     snowRepository.initialize(),
     webcamRepository.initialize(),
-    winterPackageCustomerRepository.initialize(),
-    winterPackagePremiumCustomerRepository.initialize(),
+    customerCollections,
   ]);
 
   const weatherService = new WeatherService(weatherRepository);

@@ -127,7 +127,7 @@ describe('start-up', () => {
     expect(http.paths.at(-1)).toBe(`/api/search/localdb?checkpoint=${dataSet.history.currentCheckpoint}`);
   });
 
-  it('downloads the delta and the indexes while the packaged database is still arriving, and applies them after it', async () => {
+  it('downloads the delta while the packaged database is still arriving, the indexes once it is here, and applies both after it', async () => {
     let release!: () => void;
     const arrived = new Promise<void>((resolve) => (release = resolve));
     installSQLite(
@@ -143,13 +143,12 @@ describe('start-up', () => {
     );
     const repository = repositoryOn();
     repository.beginStartup();
-    await vi.waitFor(() =>
-      expect(http.paths).toEqual(expect.arrayContaining(['/api/search/localdb?checkpoint=0.0001', '/api/imports/resorts/status', '/api/imports/regions'])),
-    );
+    await vi.waitFor(() => expect(http.paths).toEqual(['/api/search/localdb?checkpoint=0.0001']));
     while (http.inFlight.size > 0) await Promise.allSettled([...http.inFlight]);
-    // Everything is here but the packaged database: nothing is applied or stored yet.
+    // The delta is here, the packaged database is not: nothing is applied, and the large index
+    // downloads do not take the line from the packaged file.
     expect(repository.isSearchPrepared).toBe(false);
-    expect(await stored(RESORT_UPDATE_INDEX_KEY)).toBeNull();
+    expect(http.paths).toEqual(['/api/search/localdb?checkpoint=0.0001']);
 
     release();
     await repository.initialize();

@@ -173,17 +173,23 @@ export class ResortRegionSearchRepository {
   }
 
   /**
-   * Starts what the start-up fetches, all at once: the opening of the text-search database (on a
-   * first start the download of the packaged file), the delta and the index refresh. None needs
-   * another; what they bring is applied in order by `initialize`. The container calls this before
+   * Starts what the start-up fetches: the opening of the text-search database (on a first start the
+   * download of the packaged file) and the delta together, the index refresh as soon as the database
+   * is open. What they bring is applied in order by `initialize`. The container calls this before
    * its other start-up steps, so the network works while they run.
    */
   beginStartup(): void {
     if (this.startupDownloads) return;
     const opened = this.textSearchSql.initialize();
-    // Awaited by `initialize`; a failure is handled there.
-    opened.catch(() => undefined);
-    this.startupDownloads = { opened, ...this.startDownloads(false) };
+    // On a first start the packaged file is on its way: the index refresh (megabytes, and not needed
+    // for the first screen) starts once it is here rather than share the line with it. Later starts
+    // open the working copy at once, so there the refresh starts with the delta.
+    const indexes = opened.then(
+      () => this.downloadIndexes(this.apiBase, false),
+      // No database, no start: `initialize` reports the failure, and nothing is to be applied.
+      (): IndexDownloads => ({ regionIndex: null, resortIndex: null, statusIndex: null, customerStatus: null }),
+    );
+    this.startupDownloads = { opened, delta: this.downloadDelta(this.apiBase, false), indexes };
   }
 
   async initialize(): Promise<void> {
