@@ -1,25 +1,24 @@
 import type { SqlJsStatic } from 'sql.js';
 import { IndexedDbFileStore } from './IndexedDbFileStore';
 import { SqlJsSQLite } from './SqlJsSQLite';
-// Addresses only, a few bytes in the first script: each file is fetched the moment it is needed,
-// without first fetching a chunk that names it.
-import sqlWasmUrl from 'sql.js/dist/sql-wasm-browser.wasm?url';
-import textSearchUrl from '../../www/text_search?url';
 
 async function loadEngine(): Promise<SqlJsStatic> {
-  const engine = await import('sql.js/dist/sql-wasm-browser.js');
-  return engine.default({ locateFile: () => sqlWasmUrl });
+  const [engine, wasm] = await Promise.all([
+    import('sql.js/dist/sql-wasm-browser.js'),
+    import('sql.js/dist/sql-wasm-browser.wasm?url'),
+  ]);
+  return engine.default({ locateFile: () => wasm.default });
 }
 
 // The packaged databases by name; the build names each file after its content.
-const PACKAGED: Record<string, string> = {
-  text_search: textSearchUrl,
+const PACKAGED: Record<string, () => Promise<{ default: string }>> = {
+  text_search: () => import('../../www/text_search?url'),
 };
 
 async function fetchAsset(name: string): Promise<Uint8Array> {
   const address = PACKAGED[name];
   if (!address) throw new Error(`no packaged database ${name}`);
-  const response = await fetch(address);
+  const response = await fetch((await address()).default);
   if (!response.ok) throw new Error(`packaged database ${name} answered ${response.status}`);
   return new Uint8Array(await response.arrayBuffer());
 }
