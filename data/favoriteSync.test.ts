@@ -53,7 +53,7 @@ const onModified = (list: unknown[]) => modified.push(list);
 describe('region favourites', () => {
   beforeEach(() => {
     // The list in memory lives for the process; start each case from an empty one.
-    storeReorderedRegionFavorites([], () => undefined);
+    void storeReorderedRegionFavorites([]);
     installKeyValueStore(new MemoryKeyValueStore());
     modified = [];
     eventBus().removeListener(onModified);
@@ -100,10 +100,53 @@ describe('region favourites', () => {
     await keyValueStore().setItem(REGION_FAVORITES_KEY, unreadable);
     const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
     expect(await retrieveRegionFavorites()).toBeNull();
-    await change();
+    await expect(change()).rejects.toThrow();
     log.mockRestore();
     expect(await keyValueStore().getItem(REGION_FAVORITES_KEY)).toBe(unreadable);
     expect(modified).toEqual([]);
+  });
+
+  it('an add is answered only once it is stored, and one that cannot be stored leaves memory and listeners alone', async () => {
+    let finishWrite = (): void => undefined;
+    let failWrite = (_error: Error): void => undefined;
+    vi.spyOn(keyValueStore(), 'setItem').mockImplementation(
+      () =>
+        new Promise<void>((resolve, reject) => {
+          finishWrite = resolve;
+          failWrite = reject;
+        }),
+    );
+    let answered = false;
+    const adding = addRegionToFavorites(favorite('61', 'BEST_SORT')).then(() => (answered = true));
+    await vi.waitFor(() => expect(keyValueStore().setItem).toHaveBeenCalledTimes(1));
+    expect(answered).toBe(false);
+    expect(isRegionFavorite('61', 'BEST_SORT')).toBe(false);
+    finishWrite();
+    await adding;
+    expect(isRegionFavorite('61', 'BEST_SORT')).toBe(true);
+
+    const full = new DOMException('', 'QuotaExceededError');
+    const failing = addRegionToFavorites(favorite('141', 'BEST_SORT'));
+    await vi.waitFor(() => expect(keyValueStore().setItem).toHaveBeenCalledTimes(2));
+    failWrite(full);
+    await expect(failing).rejects.toBe(full);
+    expect(getRegionFavorites().map((entry) => entry.favoriteId)).toEqual(['61BEST_SORT']);
+    expect(modified.map((list) => list.length)).toEqual([1]);
+  });
+
+  it('two adds at once both end up stored', async () => {
+    await Promise.all([addRegionToFavorites(favorite('1', 'BEST_SORT')), addRegionToFavorites(favorite('2', 'BEST_SORT'))]);
+    expect(await stored()).toEqual(['1BEST_SORT', '2BEST_SORT']);
+  });
+
+  it('a reorder the full disk refuses rejects, and memory holds the stored order again', async () => {
+    await keyValueStore().setItem(REGION_FAVORITES_KEY, JSON.stringify([favorite('5', 'BEST_SORT'), favorite('6', 'BEST_SORT')]));
+    const [first, second] = (await retrieveRegionFavorites())!;
+    const full = new DOMException('', 'QuotaExceededError');
+    vi.spyOn(keyValueStore(), 'setItem').mockRejectedValueOnce(full);
+    await expect(storeReorderedRegionFavorites([second, first])).rejects.toBe(full);
+    expect(getRegionFavorites().map((entry) => entry.favoriteId)).toEqual(['5BEST_SORT', '6BEST_SORT']);
+    expect(await stored()).toEqual(['5BEST_SORT', '6BEST_SORT']);
   });
 
   it('retrieve answers an empty list when nothing is stored, and a reorder is stored silently', async () => {
@@ -112,7 +155,7 @@ describe('region favourites', () => {
     await addRegionToFavorites(favorite('2', 'BEST_SORT'));
     modified = [];
     const [first, second] = getRegionFavorites();
-    storeReorderedRegionFavorites([second, first], () => undefined);
+    void storeReorderedRegionFavorites([second, first]);
     // Not awaited by the caller, yet the next read sees it.
     expect((await retrieveRegionFavorites())?.map((entry) => entry.favoriteId)).toEqual(['2BEST_SORT', '1BEST_SORT']);
     expect(modified).toEqual([]);

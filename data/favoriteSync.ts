@@ -122,53 +122,61 @@ async function loadedRegionFavorites(): Promise<RegionFavorite[] | null> {
   return retrieveRegionFavorites();
 }
 
-const logStoreError = (error: unknown): void => console.log('storing region favourites failed', error);
+/** Changes of the stored list run one after another, each on the list the one before left. */
+let regionChanges: Promise<unknown> = Promise.resolve();
 
-export async function addRegionToFavorites(favorite: RegionFavorite): Promise<void> {
-  try {
-    const current = await loadedRegionFavorites();
-    if (current === null) return;
-    if (current.some((entry) => entry.favoriteId === favorite.favoriteId)) return;
-    storeRegionFavorites([...current, favorite], logStoreError);
-  } catch (error) {
-    console.log('addRegionToFavorites failed', error);
-  }
+function nextRegionChange<T>(change: () => Promise<T>): Promise<T> {
+  const result = regionChanges.then(change, change);
+  regionChanges = result.catch(() => undefined);
+  return result;
 }
 
-export async function removeRegionFromFavorites(favoriteId: string): Promise<void> {
-  try {
+/**
+ * Resolves once the favourite is on the device, so a heart may say "remove"
+ * only then; a write that failed rejects and memory keeps the list as stored.
+ */
+export function addRegionToFavorites(favorite: RegionFavorite): Promise<void> {
+  return nextRegionChange(async () => {
     const current = await loadedRegionFavorites();
-    if (current === null) return;
+    if (current === null) throw new Error('the stored region favourites cannot be read');
+    if (current.some((entry) => entry.favoriteId === favorite.favoriteId)) return;
+    await storeRegionFavorites([...current, favorite]);
+  });
+}
+
+/** Resolves once the favourite is gone from the device; rejects when it could not be removed. */
+export function removeRegionFromFavorites(favoriteId: string): Promise<void> {
+  return nextRegionChange(async () => {
+    const current = await loadedRegionFavorites();
+    if (current === null) throw new Error('the stored region favourites cannot be read');
     const index = current.findIndex((entry) => entry.favoriteId === String(favoriteId));
     if (index < 0) return;
-    storeRegionFavorites([...current.slice(0, index), ...current.slice(index + 1)], logStoreError);
-  } catch (error) {
-    console.log('removeRegionFromFavorites failed', error);
-  }
+    await storeRegionFavorites([...current.slice(0, index), ...current.slice(index + 1)]);
+  });
 }
 
-function writeRegionFavorites(list: RegionFavorite[], onError: (error: unknown) => void): void {
+/** The list is written first; only a written list becomes the one in memory and is announced. */
+async function storeRegionFavorites(list: RegionFavorite[]): Promise<void> {
+  await keyValueStore().setItem(REGION_FAVORITES_KEY, JSON.stringify(list));
   regionFavorites = list;
-  keyValueStore().setItem(REGION_FAVORITES_KEY, JSON.stringify(list)).catch(onError);
+  eventBus().fireEvent('regionFavoritesWasModified', list);
 }
 
-/** The list becomes the in-memory list; the write runs in the background and the change is announced. */
-export function storeRegionFavorites(list: RegionFavorite[], onError: (error: unknown) => void): void {
-  try {
-    writeRegionFavorites(list, onError);
-    eventBus().fireEvent('regionFavoritesWasModified', list);
-  } catch (error) {
-    onError(error);
-  }
-}
-
-/** A new order only: nothing to announce, the screen that reordered already shows it. */
-export function storeReorderedRegionFavorites(list: RegionFavorite[], onError: (error: unknown) => void): void {
-  try {
-    writeRegionFavorites(list, onError);
-  } catch (error) {
-    onError(error);
-  }
+/**
+ * A new order only: nothing to announce, the screen that reordered already
+ * shows it. Rejects when it could not be stored; memory then holds the stored
+ * order again, for the screen to show.
+ */
+export function storeReorderedRegionFavorites(list: RegionFavorite[]): Promise<void> {
+  // The same favourites in another order: memory may show it at once, and the store keeps its calls in order.
+  const before = regionFavorites;
+  regionFavorites = list;
+  return keyValueStore()
+    .setItem(REGION_FAVORITES_KEY, JSON.stringify(list))
+    .catch((error: unknown) => {
+      if (regionFavorites === list) regionFavorites = before;
+      throw error;
+    });
 }
 
 export function isRegionFavorite(regionId: string | number, sortValue: string): boolean {

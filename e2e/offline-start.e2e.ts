@@ -221,3 +221,19 @@ test('a newer build waits for the next start, then takes over before the app run
   expect(await buildShown(page)).toBe('newer');
   await searchFinds(page, searched);
 });
+
+test('a page the kept files do not serve yet, as after a reload that bypassed them, is taken by them and then starts offline', async ({ page }) => {
+  test.setTimeout(90000);
+  await startApp(page);
+  await appFilesKept(page);
+  // A reload that bypasses the worker leaves the page unserved while the worker is active, as a load under way at its activation is.
+  const session = await page.context().newCDPSession(page);
+  const loaded = page.waitForEvent('load');
+  await session.send('Page.reload', { ignoreCache: true });
+  await loaded;
+  await expect(page.getByTestId('splash')).toHaveCount(0, { timeout: 20000 });
+  await expect(page.getByTestId('tab-Explore')).toBeVisible({ timeout: 20000 });
+  await goOffline(page);
+  await page.reload();
+  await expect(page.getByTestId('tab-Explore')).toBeVisible({ timeout: 20000 });
+});

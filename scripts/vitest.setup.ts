@@ -35,6 +35,8 @@ import { installLaunchScreen } from '../platform/launchScreen';
 import { MemoryLaunchScreen } from '../platform/launchScreen/MemoryLaunchScreen';
 import { installIdle } from '../platform/idle';
 import { MemoryIdle } from '../platform/idle/MemoryIdle';
+import { installTabLock } from '../platform/tabLock';
+import { MemoryTabLockHub } from '../platform/tabLock/MemoryTabLock';
 
 // Every test file starts on an Android phone with fresh in-memory device stores.
 installDeviceProfile(buildDeviceProfile());
@@ -44,6 +46,7 @@ installPreferenceStore(createMemoryPreferenceStore());
 installAppState(new MemoryAppState());
 installOrientation(new RecordingOrientation());
 installAppRestart({ restart: () => undefined });
+installTabLock(new MemoryTabLockHub().openTab());
 installSafeArea({ getInsets: async () => ({ top: 0, bottom: 0, left: 0, right: 0 }) });
 installReachability(new MemoryReachability(true));
 installSystemAlert(new PresentedAlerts());

@@ -13,6 +13,7 @@ import {
   removeRegionFromFavorites,
   retrieveRegionFavorites,
 } from '../../data/favoriteSync';
+import { alertFavoriteWriteFailure } from '../../data/favorites/favoriteWriteFailure';
 import type { RegionModel } from '../../data/search/types';
 import { buildRegionFavorite, regionIdOf, type SortingOption, type VisualizationOption } from './SortingOption';
 
@@ -78,19 +79,26 @@ export class RegionFavoriteButton extends Component<Props, State> {
       .catch((error: unknown) => console.log('RegionFavoriteButton: reading region favourites failed', error));
   }
 
+  /** A tap while the last one is still being written is ignored; the heart turns only once the change is stored. */
+  private writing = false;
+
   private onPress = (): void => {
     const { region, selectedSorting, selectedVisualizationOption } = this.props;
-    if (!region) return;
-    if (this.state.isFavorite) {
-      removeRegionFromFavorites(regionFavoriteId(regionIdOf(region), selectedSorting.value)).catch((error: unknown) =>
-        console.log('RegionFavoriteButton: removing failed', error),
-      );
-    } else {
-      addRegionToFavorites(buildRegionFavorite(region, selectedSorting, selectedVisualizationOption)).catch((error: unknown) =>
-        console.log('RegionFavoriteButton: adding failed', error),
-      );
-    }
-    this.setState((state) => ({ isFavorite: !state.isFavorite }));
+    if (!region || this.writing) return;
+    this.writing = true;
+    const change = this.state.isFavorite
+      ? removeRegionFromFavorites(regionFavoriteId(regionIdOf(region), selectedSorting.value))
+      : addRegionToFavorites(buildRegionFavorite(region, selectedSorting, selectedVisualizationOption));
+    change
+      .catch((error: unknown) => {
+        console.log('RegionFavoriteButton: storing failed', error);
+        alertFavoriteWriteFailure(error);
+      })
+      .finally(() => {
+        this.writing = false;
+        if (this.unmounted || this.props.selectedSorting.value !== selectedSorting.value) return;
+        this.setState({ isFavorite: isRegionFavorite(regionIdOf(region), selectedSorting.value) });
+      });
   };
 
   render() {

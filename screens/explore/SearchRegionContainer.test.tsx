@@ -80,7 +80,7 @@ const navigations = () => dispatched.filter((action) => action.type === 'NAVIGAT
 
 beforeEach(() => {
   activateLanguage('En');
-  storeReorderedRegionFavorites([], () => undefined);
+  void storeReorderedRegionFavorites([]);
   store = new MemoryKeyValueStore();
   installKeyValueStore(store);
   keys = new MemoryBackKey();

@@ -11,6 +11,7 @@ import { LandscapeFrame } from '../../components/LandscapeFrame';
 import { SelectPicker } from '../../components/SelectPicker';
 import { VerticalGradient } from '../../components/VerticalGradient';
 import { getRegion } from '../../data/actions/regionActions';
+import { alertFavoriteWriteFailure } from '../../data/favorites/favoriteWriteFailure';
 import { addRegionToFavorites, getRegionFavorites, isRegionFavorite, retrieveRegionFavorites } from '../../data/favoriteSync';
 import type { RegionModel } from '../../data/search/types';
 import { backKey } from '../../platform/backKey';
@@ -254,9 +255,10 @@ export class SearchRegionContainer extends Component<ScreenProps, State> {
   private async storeUnlessKept(target: RegionModel, sorting: SortingOption, tab: VisualizationOption): Promise<void> {
     if (getRegionFavorites().length === 0) await retrieveRegionFavorites();
     if (isRegionFavorite(regionIdOf(target), sorting.value)) return;
-    addRegionToFavorites(buildRegionFavorite(target, sorting, tab)).catch((error: unknown) =>
-      console.log('saveRegionAsFavouriteForSorting: adding failed', error),
-    );
+    await addRegionToFavorites(buildRegionFavorite(target, sorting, tab)).catch((error: unknown) => {
+      console.log('saveRegionAsFavouriteForSorting: adding failed', error);
+      alertFavoriteWriteFailure(error);
+    });
   }
 
   private pickerItems() {

@@ -17,10 +17,12 @@ import { PullToRefreshScrollView } from '../../components/PullToRefreshScrollVie
 import { getDimensions, safeAreaInsets } from '../../components/ScreenMetrics';
 import { deleteFavorite, findUserFavorites, reloadFavorite, toggleFavorite, updateFavorites } from '../../data/actions/favoriteActions';
 import { LOAD_FAILED, LOADED } from '../../data/actions/loadingStatusActions';
+import { alertFavoriteWriteFailure } from '../../data/favorites/favoriteWriteFailure';
 import { areWeOnline } from '../../data/connectionState';
 import {
   favoritesAreRefreshing,
   forceRefreshAllFavorites,
+  getRegionFavorites,
   removeRegionFromFavorites,
   retrieveRegionFavorites,
   storeReorderedRegionFavorites,
@@ -285,12 +287,35 @@ export class FavoritesContainerScreen extends Component<Props, State> {
       return;
     }
     const map = buildSortingMap(this.state.edtableFavoriteResortsArray);
+    const before = this.state.sortedFavoritesIds;
+    const regions = this.state.regionFavorites;
     this.setState({ sortedFavoritesIds: map, isEditModeActivated: false });
     this.updateRightNavbarIcon(false);
-    saveLocallyNewSorting(map);
     eventBus().fireEvent('forceRefreshAllFavoritesComponents', true);
-    storeReorderedRegionFavorites(this.state.regionFavorites, logFailure('storeReorderedRegionFavorites'));
+    this.storeNewOrder(map, before, regions).catch(logFailure('storeNewOrder'));
   };
+
+  /** The resorts' order, then the regions'; an order that could not be stored is shown no longer. */
+  private async storeNewOrder(map: FavoritesSortingMap, before: FavoritesSortingMap | undefined, regions: RegionFavorite[]): Promise<void> {
+    try {
+      await saveLocallyNewSorting(map);
+    } catch (error) {
+      logFailure('saveLocallyNewSorting')(error);
+      if (!this.unmounted && this.state.sortedFavoritesIds === map) {
+        this.setState({ sortedFavoritesIds: before ?? {}, regionFavorites: getRegionFavorites() });
+        eventBus().fireEvent('forceRefreshAllFavoritesComponents', true);
+      }
+      alertFavoriteWriteFailure(error);
+      return;
+    }
+    try {
+      await storeReorderedRegionFavorites(regions);
+    } catch (error) {
+      logFailure('storeReorderedRegionFavorites')(error);
+      if (!this.unmounted && !this.state.isEditModeActivated) this.setState({ regionFavorites: getRegionFavorites() });
+      alertFavoriteWriteFailure(error);
+    }
+  }
 
   updateFavoriteNewPosition = (report: DragEndReport<FavoritesEditRow>): void => {
     const accepted = acceptEditDrop(this.state.edtableFavoriteResortsArray.length, report);
@@ -323,8 +348,19 @@ export class FavoritesContainerScreen extends Component<Props, State> {
         });
       }
     } else if (row.kind === 'region') {
+      const place = this.state.regionFavorites.indexOf(row.region);
       this.setState((state) => ({ regionFavorites: removeFavoriteFromList(state.regionFavorites, row.region) }));
-      removeRegionFromFavorites(row.region.favoriteId).catch(logFailure('removeRegionFromFavorites'));
+      removeRegionFromFavorites(row.region.favoriteId).catch((error: unknown) => {
+        logFailure('removeRegionFromFavorites')(error);
+        alertFavoriteWriteFailure(error);
+        // Still stored: the row comes back where it was.
+        if (this.unmounted) return;
+        this.setState((state) =>
+          state.regionFavorites.includes(row.region)
+            ? null
+            : { regionFavorites: state.regionFavorites.toSpliced(Math.max(place, 0), 0, row.region) },
+        );
+      });
     }
   }
 
