@@ -117,6 +117,8 @@ export class FavoritesContainerScreen extends Component<Props, State> {
     this.props.findUserFavorites().catch(logFailure('findUserFavorites'));
     const { navigation } = this.props;
     this.removeNavigationListeners = [navigation.addListener('focus', this.onFocus), navigation.addListener('blur', this.onBlur)];
+    // A screen whose code arrived after its tab was chosen has missed that focus event.
+    if (navigation.isFocused()) this.onFocus();
   }
 
   componentWillUnmount(): void {
