@@ -8,6 +8,7 @@ import { VerticalGradient } from '../../components/VerticalGradient';
 import type { RegionModel } from '../../data/search/types';
 import { regionIdOf } from './SortingOption';
 import { LoadingIndicator } from '../../components/LoadingIndicator';
+import { knownNumber } from '../../components/openClosedSegments';
 
 interface Props {
   region: RegionModel;
@@ -19,10 +20,11 @@ interface Props {
   style?: StyleProp<ViewStyle>;
 }
 
-/** "12 Ski resorts", "1 Ski resort". */
+/** "12 Ski resorts", "1 Ski resort"; "- Ski resorts" when the count is unknown. */
 export function resortCountText(region: RegionModel): string {
-  const count = Number(region.totalOfSkiResorts ?? 0);
-  return `${region.totalOfSkiResorts ?? 0} ${getTranslationForStringId(count > 1 ? 'ski_resorts' : 'ski_resort')}`;
+  const count = knownNumber(region.totalOfSkiResorts);
+  const word = getTranslationForStringId(count === null || count > 1 ? 'ski_resorts' : 'ski_resort');
+  return `${count ?? '-'} ${word}`;
 }
 
 export function openRegionResultList(region: RegionModel): void {
