@@ -115,7 +115,7 @@ function inlineEntryStylesheets(): Plugin {
         html.replace(/<link rel="stylesheet"[^>]*href="\/([^"]+\.css)"[^>]*>/g, (link, fileName: string) => {
           const asset = bundle?.[fileName];
           if (asset?.type !== 'asset') return link;
-          delete bundle![fileName];
+          // The file stays: code fetched later lists it among its preloads, and a missing one fails that code.
           return `<style>${String(asset.source)}</style>`;
         }),
     },
