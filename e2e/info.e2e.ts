@@ -1,5 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { expect, test, type Page } from '@playwright/test';
+import { pack, unpack } from 'msgpackr';
 import { collectErrors, expectNoErrors, withoutRefusedRequests, visible } from './helpers';
 
 /** The settings and the legal notice, both opened from the explore screen's header. */
@@ -87,6 +88,14 @@ test('the complete re-sync asks from checkpoint zero, counts up in percent and c
       const text = element.textContent ?? '';
       if (seen.at(-1) !== text) seen.push(text);
     }).observe(element, { childList: true, characterData: true, subtree: true });
+  });
+  // Checkpoint zero brings only what is newer than the packaged database, too little to count in
+  // steps; its entries are sent many times over, so the count has rows to go through.
+  await page.route('**/api/search/localdb**', async (route) => {
+    const answer = await route.fetch();
+    const delta = unpack(await answer.body()) as { resorts: unknown[]; regions: unknown[]; checkpoint: number };
+    const resorts = Array.from({ length: 60 }, () => delta.resorts).flat();
+    await route.fulfill({ response: answer, body: pack({ ...delta, resorts }), headers: { 'content-type': 'application/x-msgpack' } });
   });
   const delta = page.waitForRequest((request) => new URL(request.url()).pathname === '/api/search/localdb');
   await visible(page, 'settings-resync').click();
