@@ -47,6 +47,15 @@ describe('deploying a build beside the one before', () => {
     expect(readFileSync(join(served, 'appFilesWorker.js'), 'utf8')).toBe('worker three');
   });
 
+  it('a compressed copy of the page or the worker that the newer build lacks goes, so the older one is never served', () => {
+    const served = join(folder(), 'dist');
+    const first = built('one');
+    writeFileSync(join(first, 'appFilesWorker.js.br'), 'worker one, compressed');
+    deployBuild(first, served);
+    deployBuild(built('two'), served);
+    expect([has(served, 'appFilesWorker.js.br'), readFileSync(join(served, 'appFilesWorker.js'), 'utf8')]).toEqual([false, 'worker two']);
+  });
+
   it('a folder filled before builds were recorded keeps its files for one more deploy', () => {
     const served = folder();
     writeFileSync(join(served, 'stray-old-file.js'), 'old');

@@ -43,7 +43,8 @@ export function deployBuild(builtDir: string, servedDir: string): void {
   };
   files.filter((file) => !ENTRY_FILES.has(file)).forEach(copy);
   files.filter((file) => ENTRY_FILES.has(file)).forEach(copy);
-  const kept = new Set(builds.flat());
+  // The page and the worker are the newest build's alone: a compressed copy the new build lacks would serve the old one.
+  const kept = new Set([...builds.flat().filter((file) => !ENTRY_FILES.has(file)), ...files]);
   for (const file of filesUnder(servedDir)) {
     if (file !== BUILDS_FILE && !kept.has(file)) rmSync(join(servedDir, file));
   }
