@@ -1,5 +1,5 @@
 import { Component } from 'react';
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { connect, type ConnectedProps } from 'react-redux';
 import { Alert } from '../../app/Alert';
 import { eventBus } from '../../app/EventBus';
@@ -13,6 +13,7 @@ import { BASE_STYLE, COLORS } from '../../components/BaseStyle';
 import { GradientActionButton } from '../../components/GradientActionButton';
 import { CHECKMARK_ICON_WHITE, HEART_ICON_BLACK, PENCIL_ICON_WHITE } from '../../components/ImageAssets';
 import { LandscapeFrame } from '../../components/LandscapeFrame';
+import { LayerModal } from '../../components/LayerModal';
 import { PullToRefreshScrollView } from '../../components/PullToRefreshScrollView';
 import { getDimensions, safeAreaInsets } from '../../components/ScreenMetrics';
 import { deleteFavorite, findUserFavorites, reloadFavorite, toggleFavorite, updateFavorites } from '../../data/actions/favoriteActions';
@@ -451,7 +452,7 @@ export class FavoritesContainerScreen extends Component<Props, State> {
             </View>
           ) : null}
           {isEditModeActivated ? this.renderEditList() : this.renderNormalList()}
-          <Modal visible={showSearchModal} animationType="slide" transparent onRequestClose={this.closeModal}>
+          <LayerModal kind="dialog" visible={showSearchModal} animationType="slide" transparent onBack={this.closeModal}>
             <View style={[styles.modal, { marginTop: safeAreaInsets.top, height }]} testID="favorites-search-modal">
               <SearchTextInput
                 isInsideFavoriteContainer
@@ -460,7 +461,7 @@ export class FavoritesContainerScreen extends Component<Props, State> {
                 onTextInputFocusedCallback={doNothing}
               />
             </View>
-          </Modal>
+          </LayerModal>
         </View>
       </LandscapeFrame>
     );
