@@ -1,4 +1,5 @@
 import { Component } from 'react';
+import { navigatingTap } from '../../app/navigation/navigatingTap';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { connect, type ConnectedProps } from 'react-redux';
 import { Alert } from '../../app/Alert';
@@ -256,7 +257,7 @@ export class FavoritesContainerScreen extends Component<Props, State> {
     this.addResortToFavoriteAndCloseModal(resort).catch(logFailure('addResortToFavoriteAndCloseModal'));
   };
 
-  addRegionAsFavouritesButtonPressed = (): void => navigate('SearchRegionContainer', { shouldFavoriteOnSelection: true });
+  addRegionAsFavouritesButtonPressed = navigatingTap((): void => navigate('SearchRegionContainer', { shouldFavoriteOnSelection: true }));
 
   // ---- edit mode ----
 
