@@ -11,15 +11,19 @@ import { ConnectionState, installConnectionState } from '../data/connectionState
 import { LAST_SUCCESSFUL_FAVOURITE_UPDATE_KEY } from '../data/syncFailedNotice';
 import { isOfflineHintShown, setOfflineHintShown } from '../data/offlineHint';
 import { RecordingHttpClient } from '../scripts/testing/RecordingHttpClient';
+import { installTabLock } from '../platform/tabLock';
+import { MemoryTabLockHub } from '../platform/tabLock/MemoryTabLock';
+import { installAppRestart } from '../platform/restart';
 import { App } from './App';
 
 /** The search-data refresh the resume work runs; each test decides when it ends. */
 const searchData = vi.hoisted(() => ({ syncSearchData: vi.fn<() => Promise<unknown>>() }));
+const container = vi.hoisted(() => ({ init: vi.fn<() => Promise<void>>() }));
 
 // The root is tested on its own: the data layer and the navigator have tests of their own.
 vi.mock('../data/iocContainer', () => ({
   ANDROID_PREFERENCE_STORE: 'morvanta_prefs',
-  init: async () => undefined,
+  init: container.init,
   get: (key: string) => (key === 'resortRegionSearchRepository' ? searchData : undefined),
   isIOCReady: () => true,
 }));
@@ -53,6 +57,9 @@ beforeEach(() => {
   preferences = createMemoryPreferenceStore();
   installPreferenceStore(preferences);
   setOfflineHintShown(false);
+  container.init.mockReset();
+  container.init.mockResolvedValue(undefined);
+  installTabLock(new MemoryTabLockHub().openTab());
   searchData.syncSearchData.mockReset();
   searchData.syncSearchData.mockResolvedValue(true);
 });
@@ -196,5 +203,54 @@ describe('resume while offline', () => {
     if (shown) {
       expect(screen.getByText(/Stand \(26\.12\.2026, \d{2}:\d{2}\) angezeigt$/)).toBeTruthy();
     }
+  });
+});
+
+describe('a second tab', () => {
+  it('starts nothing while another tab runs the app, and runs it once that tab has let go', async () => {
+    const hub = new MemoryTabLockHub();
+    const other = hub.openTab();
+    await other.tryAcquire();
+    const handOverAsked = vi.fn(() => other.close());
+    other.onHandOverRequested(handOverAsked);
+    installTabLock(hub.openTab());
+
+    await startApp();
+    await act(async () => vi.advanceTimersByTimeAsync(2100));
+    expect(screen.getByText('Pelorin ist in einem anderen Tab geöffnet')).toBeTruthy();
+    expect(screen.queryByTestId('splash')).toBeNull();
+    // Returns to the foreground refresh nothing either.
+    act(() => system.change('background'));
+    act(() => system.change('active'));
+    await flush();
+    expect(container.init).not.toHaveBeenCalled();
+    expect(searchData.syncSearchData).not.toHaveBeenCalled();
+
+    await act(async () => screen.getByText('Hier verwenden').click());
+    await flush();
+    expect(handOverAsked).toHaveBeenCalledTimes(1);
+    expect(container.init).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('navigator-placeholder')).toBeTruthy();
+  });
+
+  it('shows the notice at once when another tab takes over, and starts again once its writes are saved', async () => {
+    const hub = new MemoryTabLockHub();
+    const lock = hub.openTab();
+    installTabLock(lock);
+    const restart = vi.fn(() => lock.close());
+    installAppRestart({ restart });
+    await startApp();
+    await act(async () => vi.advanceTimersByTimeAsync(2100));
+    expect(screen.getByTestId('navigator-placeholder')).toBeTruthy();
+
+    const taker = hub.openTab();
+    let taken = false;
+    void taker.takeOver().then(() => (taken = true));
+    await flush();
+    expect(screen.queryByTestId('navigator-placeholder')).toBeNull();
+    expect(screen.getByText('Pelorin ist in einem anderen Tab geöffnet')).toBeTruthy();
+    expect(restart).toHaveBeenCalledTimes(1);
+    expect(taken).toBe(true);
+    installAppRestart({ restart: () => undefined });
   });
 });

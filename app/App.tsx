@@ -8,6 +8,7 @@ import { setOfflineHintShown } from '../data/offlineHint';
 import { resetSearchData } from '../data/recovery/resetSearchData';
 import { noteFailedStart, noteSuccessfulStart, type StartFailure } from '../data/recovery/startFailureGuard';
 import { showSyncFailedNoticeIfStale } from '../data/syncFailedNotice';
+import { writerTab } from '../data/WriterTab';
 import { appRestart } from '../platform/restart';
 import { appState, type AppStateStatus } from '../platform/appState';
 import { isIOS, isTablet } from '../platform/device';
@@ -20,11 +21,14 @@ import { eventBus } from './EventBus';
 import { getTranslationForStringId, initializeLanguage, type LanguageCode } from './i18n/Localization';
 import { InAppBrowserModal } from './InAppBrowserModal';
 import { InactivityWatcher } from './InactivityWatcher';
+import { OtherTabNotice } from './OtherTabNotice';
 import { setTopLevelNavigator } from './NavigationService';
 import { StartupFailureScreen } from './StartupFailure';
 import { StartupLoadingScreen } from './StartupLoadingScreen';
 import { launchScreen } from '../platform/launchScreen';
 import { preloadScreens } from './navigation/routeScreens';
+import { watchForNewerVersion } from './NewerVersionNotice';
+import { isCodeUnavailable } from '../platform/loadCode';
 import {
   getAndroidSlopeMapOpened,
   getForceIgnoreAppStartEventFlag,
@@ -52,8 +56,15 @@ export function applyOrientationPolicy(portrait: boolean): void {
   else orientation().unlockAllOrientations();
 }
 
+/**
+ * Whether this tab runs the data layer: `claiming` until the lock has answered,
+ * `elsewhere` while another tab does, and the two moves in between.
+ */
+type WriterState = 'claiming' | 'held' | 'elsewhere' | 'takingOver' | 'handingOver';
+
 interface State {
   selectedLanguage: LanguageCode | '';
+  writer: WriterState;
   minTimeReached: boolean;
   started: boolean;
   AppNavigatorContainer: ComponentType<AppNavigatorContainerProps> | null;
@@ -64,6 +75,7 @@ interface State {
 export class App extends Component<object, State> {
   state: State = {
     selectedLanguage: '',
+    writer: 'claiming',
     minTimeReached: false,
     started: false,
     AppNavigatorContainer: null,
@@ -75,6 +87,10 @@ export class App extends Component<object, State> {
   private resortsUpdate: Promise<void> | null = null;
   private screensPreloaded = false;
   private appStateSubscription: Subscription | undefined;
+  private writerLost: Subscription | undefined;
+  private newerVersionSubscription: Subscription | undefined;
+  /** Code that did not come may still be on its way in this page; only a fresh page fetches it anew. */
+  private retryInFreshPage = false;
   private splashTimer: ReturnType<typeof setTimeout> | undefined;
   private unmounted = false;
 
@@ -82,8 +98,12 @@ export class App extends Component<object, State> {
     this.appStateSubscription = appState().addChangeListener(this._handleAppStateChange);
     this.splashTimer = setTimeout(() => this.setState({ minTimeReached: true }), MIN_SPLASH_MS);
     applyOrientationPolicy(true);
-    initializeLanguage()
-      .then((language) => this.setState({ selectedLanguage: language }, this.startContainer))
+    this.writerLost = writerTab().onLost(this.onWriterLost);
+    // The lock comes before the splash: the splash and the container are the first to write.
+    Promise.all([initializeLanguage(), this.claimWriter()])
+      .then(([language, held]) =>
+        this.setState({ selectedLanguage: language, writer: held ? 'held' : 'elsewhere' }, held ? this.startContainer : undefined),
+      )
       .catch((error: unknown) => console.log('initializeLanguage failed', error));
     const bus = eventBus();
     bus.addListener('shouldLockUserNavigation', this.onLockUserNavigation);
@@ -99,7 +119,37 @@ export class App extends Component<object, State> {
     bus.removeListener(this.onLog);
     bus.removeListener(applyOrientationPolicy);
     this.appStateSubscription?.remove();
+    this.writerLost?.remove();
+    this.newerVersionSubscription?.remove();
   }
+
+  private claimWriter = (): Promise<boolean> =>
+    writerTab()
+      .claim()
+      .catch((error: unknown) => {
+        // A lock that cannot answer must not keep the only tab from running.
+        console.log('claiming the writer lock failed', error);
+        return true;
+      });
+
+  private onWriterLost = (): void => {
+    if (!this.unmounted) this.setState({ writer: 'handingOver' });
+  };
+
+  /** The stores open only once the other tab has saved and let go; the language may have changed there. */
+  private takeOverWriter = (): void => {
+    this.setState({ writer: 'takingOver' });
+    writerTab()
+      .takeOver()
+      .then(() => initializeLanguage())
+      .then((language) => {
+        if (!this.unmounted) this.setState({ selectedLanguage: language, writer: 'held' }, this.startContainer);
+      })
+      .catch((error: unknown) => {
+        console.log('taking over from the other tab failed', error);
+        if (!this.unmounted) this.setState({ writer: 'elsewhere' });
+      });
+  };
 
   private onLockUserNavigation = (lock: boolean): void => {
     if (!this.unmounted) this.setState({ showDarkOverlay: lock });
@@ -110,27 +160,38 @@ export class App extends Component<object, State> {
   };
 
   private startContainer = (): void => {
+    this.startAfterReset(false);
+  };
+
+  private startAfterReset(afterReset: boolean): void {
     this.setState({ initFailure: null });
     init()
       .then(() => {
         noteSuccessfulStart().catch((error: unknown) => console.log('noteSuccessfulStart failed', error));
         SendUsageStatistic(StatisticEnum.Logo);
         const AppNavigatorContainer = createAppNavigatorContainer();
+        this.newerVersionSubscription ??= watchForNewerVersion();
         this.setState({ started: true, AppNavigatorContainer });
       })
       .catch(async (error: unknown) => {
         // A splash that never ends helps nobody: say what failed and what may help.
         console.log('init failed', error);
-        const initFailure = await noteFailedStart(error);
+        this.retryInFreshPage = isCodeUnavailable(error);
+        const initFailure = { ...(await noteFailedStart(error)), afterReset };
         if (!this.unmounted) this.setState({ initFailure });
       });
+  }
+
+  private retryStart = (): void => {
+    if (this.retryInFreshPage) appRestart().restart();
+    else this.startContainer();
   };
 
   private resetSearchDataAndStart = (): void => {
     this.setState({ initFailure: null });
     resetSearchData()
       .catch((error: unknown) => console.log('resetSearchData failed', error))
-      .finally(this.startContainer);
+      .finally(() => this.startAfterReset(true));
   };
 
   _handleAppStateChange = (next: AppStateStatus): void => {
@@ -144,6 +205,8 @@ export class App extends Component<object, State> {
         if (getForceIgnoreAppStartEventFlag()) setForceIgnoreAppStartEventFlagTo(false);
         eventBus().fireEvent('app_resumed', null);
         setOfflineHintShown(false);
+        // A tab that does not run the data layer has nothing to refresh and nothing to report.
+        if (this.state.writer !== 'held') return;
         if (this.isFirstAccess) {
           this.isFirstAccess = false;
           return;
@@ -189,8 +252,8 @@ export class App extends Component<object, State> {
 
   componentDidUpdate(): void {
     // Whatever replaces the splash also replaces the launch picture, should the splash never have drawn its own.
-    const { initFailure, started, minTimeReached } = this.state;
-    if (initFailure || (started && minTimeReached)) launchScreen().hide();
+    const { initFailure, started, minTimeReached, selectedLanguage, writer } = this.state;
+    if (initFailure || (started && minTimeReached) || (selectedLanguage && writer !== 'held')) launchScreen().hide();
     if (started && minTimeReached && !this.screensPreloaded) {
       this.screensPreloaded = true;
       preloadScreens().catch((error: unknown) => console.log('preloading the screens failed', error));
@@ -198,10 +261,11 @@ export class App extends Component<object, State> {
   }
 
   render() {
-    const { selectedLanguage, minTimeReached, started, AppNavigatorContainer, showDarkOverlay, initFailure } = this.state;
+    const { selectedLanguage, writer, minTimeReached, started, AppNavigatorContainer, showDarkOverlay, initFailure } = this.state;
     if (!selectedLanguage) return null;
+    if (writer !== 'held') return <OtherTabNotice busy={writer !== 'elsewhere'} onTakeOver={this.takeOverWriter} />;
     if (initFailure) {
-      return <StartupFailureScreen failure={initFailure} onRetry={this.startContainer} onReset={this.resetSearchDataAndStart} />;
+      return <StartupFailureScreen failure={initFailure} onRetry={this.retryStart} onReset={this.resetSearchDataAndStart} />;
     }
     if (!started || !minTimeReached || !AppNavigatorContainer) return <StartupLoadingScreen />;
     return (

@@ -1,6 +1,7 @@
 import { isIOS, isAndroid } from '../platform/device';
 import { linking, type CustomTabOptions } from '../platform/linking';
 import { orientation } from '../platform/orientation';
+import { normalizeAddress } from './addressFromData';
 import { Alert } from './Alert';
 import { BUILD_SETTINGS } from './BuildSettings';
 import { eventBus } from './EventBus';
@@ -41,11 +42,6 @@ export type AddressKind = 'web' | 'blocked' | 'other';
 
 const BLOCKED_SCHEMES = new Set(['javascript', 'data', 'vbscript', 'file', 'blob']);
 
-/** Strips what a URL parser would ignore anyway, so "java\tscript:" cannot hide its scheme. */
-function normalizeAddress(address: string): string {
-  // eslint-disable-next-line no-control-regex
-  return address.replace(/[\t\n\r]/g, '').replace(/^[\u0000-\u0020]+|[\u0000-\u0020]+$/g, '');
-}
 
 /** A host name with at least one dot and maybe a port, then the end or a path, query or fragment. */
 const BARE_HOST = /^[\p{L}\p{N}-]+(\.[\p{L}\p{N}-]+)+\.?(:\d+)?([/?#]|$)/u;

@@ -67,7 +67,7 @@ describe('a failed start', () => {
     ],
     [
       'a full disk',
-      Object.assign(new Error('The quota has been exceeded.'), { name: 'QuotaExceededError' }),
+      new DOMException('', 'QuotaExceededError'),
       'The storage of this device is full. Please free some space and try again.',
       'Der Speicher dieses Geräts ist voll. Bitte geben Sie etwas Speicherplatz frei und versuchen Sie es erneut.',
     ],
@@ -109,6 +109,33 @@ describe('a failed start', () => {
     expect(await preferences.getItem(FAV_IDS_KEY)).toBe('12,34');
     // The splash shown again for each retry counts no further app start.
     expect(appStartHits()).toBe(counted);
+  });
+
+  it.each<[string, unknown]>([
+    ['a store that cannot be opened', new StoreFailure('databaseName', new DOMException('', 'UnknownError'))],
+    ['a full disk', new DOMException('', 'QuotaExceededError')],
+  ])('%s, on a disk too full to keep the failure count: it says the storage is full, and offers no reset', async (_case, failure) => {
+    container.init.mockRejectedValue(failure);
+    preferences.setItem = () => Promise.reject(new DOMException('', 'QuotaExceededError'));
+    await startIn('en-US');
+    expect(message()).toBe('The storage of this device is full. Please free some space and try again.');
+    expect(screen.queryByTestId('startup-reset')).toBeNull();
+    await press('startup-retry');
+    expect(message()).toBe('The storage of this device is full. Please free some space and try again.');
+    expect(screen.queryByTestId('startup-reset')).toBeNull();
+  });
+
+  it('a start that fails again after the reset says so and points to clearing the site data, with no second reset', async () => {
+    container.init.mockRejectedValue(unreadable);
+    await startIn('en-US');
+    await press('startup-retry');
+    await press('startup-reset');
+    await vi.waitFor(async () => {
+      await settle();
+      expect(message()).toMatch(/^The data stored on this device could not be read, even after the reset\. Clearing this site's data/);
+    });
+    expect(screen.queryByTestId('startup-reset')).toBeNull();
+    screen.getByTestId('startup-retry');
   });
 
   it('a packaged database that keeps not coming offers no reset: only the network can help', async () => {

@@ -15,6 +15,7 @@ const MESSAGE: Record<StartFailureKind, TranslationId> = {
 };
 
 export function startFailureMessage(failure: StartFailure): string {
+  if (failure.afterReset && failure.kind === 'storage') return getTranslationForStringId('start_failed_after_reset');
   return getTranslationForStringId(failure.offerReset ? 'start_failed_again' : MESSAGE[failure.kind]);
 }
 
@@ -32,18 +33,18 @@ export function StartupFailureScreen({ failure, onRetry, onReset }: Props) {
       <AppText style={styles.message} testID="startup-failure-message">
         {startFailureMessage(failure)}
       </AppText>
-      {failure.offerReset ? (
+      {failure.offerReset && !failure.afterReset ? (
         <Pressable onPress={onReset} style={styles.button} accessibilityRole="button" testID="startup-reset">
           <AppText style={styles.buttonText}>{getTranslationForStringId('reset_search_data')}</AppText>
         </Pressable>
       ) : null}
       <Pressable
         onPress={onRetry}
-        style={failure.offerReset ? styles.secondaryButton : styles.button}
+        style={failure.offerReset && !failure.afterReset ? styles.secondaryButton : styles.button}
         accessibilityRole="button"
         testID="startup-retry"
       >
-        <AppText style={failure.offerReset ? styles.secondaryText : styles.buttonText}>{getTranslationForStringId('retry')}</AppText>
+        <AppText style={failure.offerReset && !failure.afterReset ? styles.secondaryText : styles.buttonText}>{getTranslationForStringId('retry')}</AppText>
       </Pressable>
     </View>
   );

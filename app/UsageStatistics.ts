@@ -36,10 +36,13 @@ export function buildStatisticsUrl(base: string, path: string, query: Array<[str
   return `${base}${path}?${encoded}`;
 }
 
+/** A statistics call that has not finished by then is given up. */
+export const STATISTICS_TIMEOUT_MS = 10000;
+
 function send(url: string): void {
   // Fire and forget: nobody reads the answer and a failure is not retried.
   httpClient()
-    .send(url)
+    .send(url, { timeoutMs: STATISTICS_TIMEOUT_MS })
     .catch(() => undefined);
 }
 

@@ -195,6 +195,26 @@ describe('a removal cut short by a kill', () => {
     expect(await preferenceStore().getItem(FAVORITE_BEING_REMOVED_KEY)).toBeNull();
   });
 
+  it('a confirmed removal is marked before the row goes, and a mark the disk refuses leaves the favourite alone', async () => {
+    const { service, repository } = await start('ios', new MemoryLegacySettings());
+    await service.save(new FavoriteResort('5', true));
+    await service.save(new FavoriteResort('6', true));
+    const remove = repository.remove.bind(repository);
+    const markAtDelete: Array<string | null> = [];
+    vi.spyOn(repository, 'remove').mockImplementation(async (id) => {
+      markAtDelete.push(await preferenceStore().getItem(FAVORITE_BEING_REMOVED_KEY));
+      return remove(id);
+    });
+    expect(await service.deleteFavorite('6')).toBe(true);
+    expect(markAtDelete).toEqual(['6']);
+
+    vi.spyOn(preferenceStore(), 'setItem').mockRejectedValueOnce(new DOMException('', 'QuotaExceededError'));
+    await expect(service.deleteFavorite('5')).rejects.toMatchObject({ name: 'QuotaExceededError' });
+    expect(markAtDelete).toEqual(['6']);
+    expect(await favorites(repository)).toEqual([['5', true]]);
+    vi.restoreAllMocks();
+  });
+
   it('a resort added again after the mark was left behind stays a favourite', async () => {
     const { service } = await start('ios', new MemoryLegacySettings());
     await service.save(new FavoriteResort('6', true));
@@ -251,7 +271,7 @@ describe('favourite rows', () => {
 });
 
 describe('favourites on a full disk', () => {
-  const full = () => new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+  const full = () => new DOMException('', 'QuotaExceededError');
   const refuseTable = () => vi.spyOn(sqlite.fileStore, 'write').mockRejectedValue(full());
   const refuseMirror = () => vi.spyOn(preferenceStore(), 'setItem').mockRejectedValue(full());
   /** The mirror takes one more write, then refuses. */

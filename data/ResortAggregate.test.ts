@@ -338,7 +338,7 @@ describe('adding and removing a favourite', () => {
 
 // Each case builds a favourite online, images and all: a busy machine may take a while.
 describe('favourite writes that overlap, fail or are cut short', { timeout: 20000 }, () => {
-  const full = () => new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+  const full = () => new DOMException('', 'QuotaExceededError');
 
   afterEach(() => vi.restoreAllMocks());
 

@@ -268,7 +268,7 @@ export class ResortAggregate {
     if (isFavorite || (await this.fetchStoredViewById(id))) {
       return this.defineResortAttachments(copy, refreshAttachments);
     }
-    if (present(copy.thumbnailMapFile)) copy.thumbnailMapFile = fullThumbnailUrl(copy.thumbnailMapFile);
+    if (present(copy.thumbnailMapFile)) copy.thumbnailMapFile = fullThumbnailUrl(copy.thumbnailMapFile) ?? '';
     // A first view is shown at once; its images and stored view follow on this same record.
     this.defineResortAttachments(copy, refreshAttachments, false).catch((error: unknown) =>
       console.log('defineResortAttachments failed', describeError(error)),
@@ -318,6 +318,11 @@ export class ResortAggregate {
     const add = this.addFavoriteOnce(key).finally(() => this.addsRunning.delete(key));
     this.addsRunning.set(key, add);
     return add;
+  }
+
+  /** Resolves once the adds under way have ended, however they end. */
+  async favoriteAddsSettled(): Promise<void> {
+    await Promise.allSettled([...this.addsRunning.values()]);
   }
 
   private async addFavoriteOnce(id: string): Promise<void> {

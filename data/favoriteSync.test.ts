@@ -53,7 +53,7 @@ const onModified = (list: unknown[]) => modified.push(list);
 describe('region favourites', () => {
   beforeEach(() => {
     // The list in memory lives for the process; start each case from an empty one.
-    storeReorderedRegionFavorites([], () => undefined);
+    void storeReorderedRegionFavorites([]);
     installKeyValueStore(new MemoryKeyValueStore());
     modified = [];
     eventBus().removeListener(onModified);
@@ -139,13 +139,23 @@ describe('region favourites', () => {
     expect(await stored()).toEqual(['1BEST_SORT', '2BEST_SORT']);
   });
 
+  it('a reorder the full disk refuses rejects, and memory holds the stored order again', async () => {
+    await keyValueStore().setItem(REGION_FAVORITES_KEY, JSON.stringify([favorite('5', 'BEST_SORT'), favorite('6', 'BEST_SORT')]));
+    const [first, second] = (await retrieveRegionFavorites())!;
+    const full = new DOMException('', 'QuotaExceededError');
+    vi.spyOn(keyValueStore(), 'setItem').mockRejectedValueOnce(full);
+    await expect(storeReorderedRegionFavorites([second, first])).rejects.toBe(full);
+    expect(getRegionFavorites().map((entry) => entry.favoriteId)).toEqual(['5BEST_SORT', '6BEST_SORT']);
+    expect(await stored()).toEqual(['5BEST_SORT', '6BEST_SORT']);
+  });
+
   it('retrieve answers an empty list when nothing is stored, and a reorder is stored silently', async () => {
     expect(await retrieveRegionFavorites()).toEqual([]);
     await addRegionToFavorites(favorite('1', 'BEST_SORT'));
     await addRegionToFavorites(favorite('2', 'BEST_SORT'));
     modified = [];
     const [first, second] = getRegionFavorites();
-    storeReorderedRegionFavorites([second, first], () => undefined);
+    void storeReorderedRegionFavorites([second, first]);
     // Not awaited by the caller, yet the next read sees it.
     expect((await retrieveRegionFavorites())?.map((entry) => entry.favoriteId)).toEqual(['2BEST_SORT', '1BEST_SORT']);
     expect(modified).toEqual([]);

@@ -162,11 +162,21 @@ async function storeRegionFavorites(list: RegionFavorite[]): Promise<void> {
   eventBus().fireEvent('regionFavoritesWasModified', list);
 }
 
-/** A new order only: nothing to announce, the screen that reordered already shows it. */
-export function storeReorderedRegionFavorites(list: RegionFavorite[], onError: (error: unknown) => void): void {
+/**
+ * A new order only: nothing to announce, the screen that reordered already
+ * shows it. Rejects when it could not be stored; memory then holds the stored
+ * order again, for the screen to show.
+ */
+export function storeReorderedRegionFavorites(list: RegionFavorite[]): Promise<void> {
   // The same favourites in another order: memory may show it at once, and the store keeps its calls in order.
+  const before = regionFavorites;
   regionFavorites = list;
-  keyValueStore().setItem(REGION_FAVORITES_KEY, JSON.stringify(list)).catch(onError);
+  return keyValueStore()
+    .setItem(REGION_FAVORITES_KEY, JSON.stringify(list))
+    .catch((error: unknown) => {
+      if (regionFavorites === list) regionFavorites = before;
+      throw error;
+    });
 }
 
 export function isRegionFavorite(regionId: string | number, sortValue: string): boolean {

@@ -3,8 +3,8 @@ import { promisify } from 'node:util';
 import { brotliCompress, brotliCompressSync, constants, gzip, gzipSync } from 'node:zlib';
 import Negotiator from 'negotiator';
 
-type Encoding = 'br' | 'gzip';
-type PreferringNegotiator = { encoding(available: string[], options: { preferred: string[] }): string | undefined };
+export type Encoding = 'br' | 'gzip';
+type PreferringNegotiator = { encodings(available: string[], options: { preferred: string[] }): string[] };
 
 const OFFERED = ['br', 'gzip', 'identity'];
 // Below this a compressed body saves less than its headers cost.
@@ -13,15 +13,25 @@ const brotliOptions = (bytes: number, quality: number) => ({
   params: { [constants.BROTLI_PARAM_QUALITY]: quality, [constants.BROTLI_PARAM_SIZE_HINT]: bytes },
 });
 
-/** The encoding the client takes best of those the server makes; none when it names only encodings the server does not know. */
-export function acceptedEncoding(acceptEncoding: string | undefined): Encoding | undefined {
+/**
+ * The encodings the server makes that the client takes over the plain body, best
+ * first, by the rules of Accept-Encoding: q=0 refuses, names are matched whole
+ * ("abr" is not "br"), and an encoding ranked below identity is never worth it.
+ */
+export function acceptedEncodings(acceptEncoding: string | undefined): Encoding[] {
   // A client that names no encoding gets the plain body, whatever the rules would allow.
-  if (!acceptEncoding) return undefined;
+  if (!acceptEncoding) return [];
   // Of encodings the client likes as well, brotli: the smaller.
   // (The library takes the preference; its published types do not know it yet.)
   const negotiator = new Negotiator({ headers: { 'accept-encoding': acceptEncoding } }) as unknown as PreferringNegotiator;
-  const chosen = negotiator.encoding(OFFERED, { preferred: OFFERED });
-  return chosen === 'br' || chosen === 'gzip' ? chosen : undefined;
+  const ranked = negotiator.encodings(OFFERED, { preferred: OFFERED });
+  const plain = ranked.indexOf('identity');
+  return (plain < 0 ? ranked : ranked.slice(0, plain)).filter((encoding): encoding is Encoding => encoding === 'br' || encoding === 'gzip');
+}
+
+/** The encoding the client takes best of those the server makes; none when it names only encodings the server does not know. */
+export function acceptedEncoding(acceptEncoding: string | undefined): Encoding | undefined {
+  return acceptedEncodings(acceptEncoding)[0];
 }
 
 // A body that is the same for every client is compressed once per encoding and kept.

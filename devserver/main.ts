@@ -24,7 +24,8 @@ export async function startDevServer(
 
 if (import.meta.url === `file://${process.argv[1]}`) {
   const port = Number(process.env.PORT ?? 8080);
-  startDevServer(port, testControlsRequested(), undefined, { today: todayForDataSet() })
+  // `npm run dev:server -- <folder>` serves the build in that folder.
+  startDevServer(port, testControlsRequested(), process.argv[2], { today: todayForDataSet() })
     .then(({ address }) => console.log(`Pelorin is running at ${address}/`))
     .catch((error: unknown) => {
       console.error(error);

@@ -1,5 +1,6 @@
 import { createHash } from 'node:crypto';
 import { request } from 'node:http';
+import { connect } from 'node:net';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import forge from 'node-forge';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
@@ -50,6 +51,25 @@ describe('the stand-in server and requests it cannot read', () => {
   ])('%s with a body over its limit answers 413', async (_label, path, headers) => {
     const response = await fetch(`${address}${path}`, { method: 'POST', headers, body: 'x'.repeat(2 << 20) });
     expect(response.status).toBe(413);
+  });
+
+  it('an unauthorised registration is answered and the connection closed while its body is still coming', async () => {
+    // A server that read the body first would wait here for bytes that never come.
+    const { port } = new URL(address);
+    const socket = connect(Number(port), '127.0.0.1');
+    const answer = await new Promise<string>((resolve, reject) => {
+      let text = '';
+      socket.on('data', (chunk: Buffer) => (text += chunk.toString('latin1')));
+      socket.on('end', () => resolve(text));
+      socket.on('error', reject);
+      socket.write(
+        'POST /api//v1/analytics HTTP/1.1\r\nHost: localhost\r\nAuthorization: nope\r\nContent-Type: application/json\r\n' +
+          `Content-Length: ${60 * 1024}\r\n\r\n{"device":"`,
+      );
+    });
+    socket.destroy();
+    expect(answer).toMatch(/^HTTP\/1\.1 401 /);
+    expect(answer.toLowerCase()).toContain('connection: close');
   });
 
   it('an unauthorised registration is refused before its body is read, whatever its size', async () => {
@@ -133,6 +153,11 @@ describe('JSON answers and the encodings a client accepts', () => {
     ['gzip, deflate, br', 'br', brotliDecompressSync],
     ['gzip, deflate', 'gzip', gunzipSync],
     ['br;q=0, gzip', 'gzip', gunzipSync],
+    ['gzip;q=1, br;q=0.5', 'gzip', gunzipSync],
+    ['br;q=0, gzip;q=0', undefined, plain],
+    ['identity, gzip;q=0.5', undefined, plain],
+    ['abr', undefined, plain],
+    ['xgzipx', undefined, plain],
     ['zstd', undefined, plain],
     ['identity', undefined, plain],
     [undefined, undefined, plain],

@@ -46,6 +46,14 @@ describe('the built app as the server sends it', () => {
   it.each([
     ['br', 'br', brotliDecompressSync],
     ['gzip, deflate', 'gzip', gunzipSync],
+    ['gzip;q=1, br;q=0.5', 'gzip', gunzipSync],
+    ['br;q=0, gzip', 'gzip', gunzipSync],
+    ['*', 'br', brotliDecompressSync],
+    ['br;q=0, gzip;q=0', undefined, (body: Buffer) => body],
+    ['identity, br;q=0.5', undefined, (body: Buffer) => body],
+    ['abr', undefined, (body: Buffer) => body],
+    ['xgzipx', undefined, (body: Buffer) => body],
+    ['brotli', undefined, (body: Buffer) => body],
     ['zstd', undefined, (body: Buffer) => body],
     ['', undefined, (body: Buffer) => body],
   ])('Accept-Encoding "%s" gets the build copy in %s', async (accept, encoding, decode) => {
@@ -63,6 +71,29 @@ describe('the built app as the server sends it', () => {
     const again = await get('/', { 'if-none-match': String(first.headers.etag) });
     expect(again.status).toBe(304);
     expect(again.body.length).toBe(0);
+  });
+
+  const NAVIGATION = { accept: 'text/html,application/xhtml+xml,*/*;q=0.8', 'sec-fetch-mode': 'navigate' };
+  it.each([
+    ['the packaged database of an older build', '/assets/text_search-0ld4a5h', NAVIGATION],
+    ['a chunk of an older build', '/assets/app-0ld4.js', {}],
+    ['a file with an extension, even asked for as a page', '/missing.png', NAVIGATION],
+    ['an app route fetched by a script', '/resort/20001', { accept: '*/*', 'sec-fetch-mode': 'cors' }],
+    ['an app route asked for without saying what is wanted', '/resort/20001', {}],
+  ])('%s that is not there answers 404, not the page', async (_label, path, headers) => {
+    const answer = await get(path, headers);
+    expect(answer.status).toBe(404);
+    expect(answer.body.toString()).not.toContain('<title>app</title>');
+  });
+
+  it.each([
+    ['a browser', NAVIGATION],
+    ['a client that asks for HTML', { accept: 'text/html' }],
+  ])('an app route loaded as a page by %s gets the page', async (_label, headers) => {
+    const answer = await get('/resort/20001', headers);
+    expect(answer.status).toBe(200);
+    expect(answer.headers['content-type']).toContain('text/html');
+    expect(answer.body.toString()).toContain('<title>app</title>');
   });
 
   it.each([

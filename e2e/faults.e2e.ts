@@ -1,13 +1,14 @@
 import { chromium, test } from '@playwright/test';
 import { CHROMIUM_ARGS, findChromium } from '../scripts/chromium';
 import type { AppRun, FaultRow } from './faults/FaultRow';
+import { FULL_DISK_FAULTS } from './faults/fullDiskRows';
 import { NETWORK_FAULTS } from './faults/networkRows';
 import { STORAGE_FAULTS } from './faults/storageRows';
 import { WRITES_FAULTS } from './faults/writesRows';
 import { PHONE } from './helpers';
 
 /** The hostile world, one row per fault: prepare it, kill and restart the app, look at what the user sees. */
-const FAULTS: FaultRow[] = [...STORAGE_FAULTS, ...WRITES_FAULTS, ...NETWORK_FAULTS];
+const FAULTS: FaultRow[] = [...STORAGE_FAULTS, ...FULL_DISK_FAULTS, ...WRITES_FAULTS, ...NETWORK_FAULTS];
 
 for (const row of FAULTS) {
   test(`fault: ${row.name}`, async ({ baseURL }, testInfo) => {

@@ -1,6 +1,6 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 import { buildDataSet } from '../devserver/data/dataset';
-import { collectErrors, expectNoErrors, PHONE, TABLET, withoutRefusedRequests, visible, goOffline, shownText } from './helpers';
+import { collectErrors, dragRow, expectNoErrors, PHONE, TABLET, withoutRefusedRequests, visible, goOffline, shownText } from './helpers';
 
 /** The stand-in server's data set: the same seed and size, so names match what the app sees. */
 const dataSet = buildDataSet();
@@ -46,18 +46,6 @@ async function startApp(page: Page, query: string): Promise<void> {
 async function openFavorites(page: Page): Promise<void> {
   await page.getByTestId('tab-Favorite').click();
   await expect(visible(page, 'favorites-screen')).toBeVisible();
-}
-
-/** A long press on a row, a slow move onto another and the release. */
-async function dragRow(page: Page, row: Locator, onto: Locator): Promise<void> {
-  const from = (await row.boundingBox())!;
-  const to = (await onto.boundingBox())!;
-  const x = from.x + from.width / 2;
-  await page.mouse.move(x, from.y + from.height / 2);
-  await page.mouse.down();
-  await expect(visible(page, 'draggable-row-active')).toBeVisible();
-  await page.mouse.move(x, to.y + 5, { steps: 12 });
-  await page.mouse.up();
 }
 
 test('favourites: added from a resort page and from the search, opened, reordered, read offline and removed', async ({ page }) => {

@@ -1,5 +1,5 @@
 import { randomUUID } from 'node:crypto';
-import { expect, type BrowserContext, type ConsoleMessage, type Page } from '@playwright/test';
+import { expect, type BrowserContext, type ConsoleMessage, type Locator, type Page } from '@playwright/test';
 import { FAULT_SCOPE_COOKIE, type Fault } from '../devserver/faults';
 import type { FacadeHarness } from '../scripts/testing/facadeHarness';
 
@@ -132,4 +132,16 @@ export async function openFacadeHarness(page: Page): Promise<void> {
     undefined,
     { timeout: 20000 },
   );
+}
+
+/** A long press on a row, a slow move onto another and the release. */
+export async function dragRow(page: Page, row: Locator, onto: Locator): Promise<void> {
+  const from = (await row.boundingBox())!;
+  const to = (await onto.boundingBox())!;
+  const x = from.x + from.width / 2;
+  await page.mouse.move(x, from.y + from.height / 2);
+  await page.mouse.down();
+  await expect(visible(page, 'draggable-row-active')).toBeVisible();
+  await page.mouse.move(x, to.y + 5, { steps: 12 });
+  await page.mouse.up();
 }

@@ -1,4 +1,5 @@
 import { createElement, lazy, Suspense, useState, type ComponentType } from 'react';
+import { loadCode } from './loadCode';
 
 export type OnDemandComponent<P> = ComponentType<P> & {
   /** Fetches the component's code ahead of its first use. */
@@ -10,14 +11,15 @@ const Nothing = (): null => null;
 /**
  * A component whose code is fetched when it is first drawn (or preloaded), so
  * the first screen does not wait for it. Until it arrives nothing is drawn in its place.
- * Code that cannot be fetched (no network yet, a build replaced) draws nothing
- * rather than taking the whole app down; the next one drawn fetches it again.
+ * Code that cannot be fetched by its deadline (no network yet, a build replaced)
+ * draws nothing rather than taking the whole app down, and is told to the
+ * listeners of `onCodeUnavailable`; the next one drawn fetches it again.
  */
-export function onDemand<P extends object>(load: () => Promise<ComponentType<P>>): OnDemandComponent<P> {
+export function onDemand<P extends object>(load: () => Promise<ComponentType<P>>, what = 'a screen'): OnDemandComponent<P> {
   let loaded: ComponentType<P> | undefined;
   let loading: Promise<{ default: ComponentType<P> }> | undefined;
   const fetchOnce = () =>
-    (loading ??= load().then(
+    (loading ??= loadCode(what, load).then(
       (component) => {
         loaded = component;
         return { default: component };

@@ -30,7 +30,8 @@ async function main(): Promise<number> {
     const child = spawn(process.execPath, [playwright, 'test', ...process.argv.slice(2)], {
       cwd: ROOT,
       stdio: 'inherit',
-      env: { ...process.env, E2E_BASE_URL: address },
+      // The build folder too: the deploy tests serve it, and newer builds, from servers of their own.
+      env: { ...process.env, E2E_BASE_URL: address, E2E_DIST_DIR: distDir },
     });
     return await new Promise<number>((resolve) => child.on('exit', (code) => resolve(code ?? 1)));
   } finally {

@@ -33,6 +33,8 @@ import { installShakeDetector, installVibration, MemoryShakeDetector, RecordingV
 import { installDraggableList, MemoryDraggableList } from '../platform/draggableList';
 import { installLaunchScreen } from '../platform/launchScreen';
 import { MemoryLaunchScreen } from '../platform/launchScreen/MemoryLaunchScreen';
+import { installTabLock } from '../platform/tabLock';
+import { MemoryTabLockHub } from '../platform/tabLock/MemoryTabLock';
 
 // Every test file starts on an Android phone with fresh in-memory device stores.
 installDeviceProfile(buildDeviceProfile());
@@ -42,6 +44,7 @@ installPreferenceStore(createMemoryPreferenceStore());
 installAppState(new MemoryAppState());
 installOrientation(new RecordingOrientation());
 installAppRestart({ restart: () => undefined });
+installTabLock(new MemoryTabLockHub().openTab());
 installSafeArea({ getInsets: async () => ({ top: 0, bottom: 0, left: 0, right: 0 }) });
 installReachability(new MemoryReachability(true));
 installSystemAlert(new PresentedAlerts());

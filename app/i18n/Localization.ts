@@ -37,17 +37,18 @@ export async function initializeLanguage(): Promise<LanguageCode> {
   return code;
 }
 
+/** The language is active from the call on; a write that fails makes the one before active again. */
 export function storePreferredLanguage(code: LanguageCode, callback: (error?: unknown) => void): void {
+  const before = activeLanguage;
+  const failed = (error: unknown) => {
+    if (activeLanguage === code) activeLanguage = before;
+    callback(error);
+  };
   try {
     activateLanguage(code);
-    keyValueStore()
-      .setItem(PREFERRED_LANGUAGE_KEY, code)
-      .then(
-        () => callback(),
-        (error: unknown) => callback(error),
-      );
+    keyValueStore().setItem(PREFERRED_LANGUAGE_KEY, code).then(() => callback(), failed);
   } catch (error) {
-    callback(error);
+    failed(error);
   }
 }
 

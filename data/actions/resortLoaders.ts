@@ -27,11 +27,24 @@ export async function forceRefreshResortById(id: ResortId) {
   return aggregate().forceRefreshResortById(id);
 }
 
-export async function forceReloadMemoryData(force: boolean): Promise<void> {
-  return searchData().forceReinitializeMemoryDB(force);
+/** The usual refresh of the search data; answers the full-disk failure that refused a write of it, or undefined. */
+export async function forceReloadMemoryData(force: boolean): Promise<unknown> {
+  const repository = searchData();
+  // Only this sync's own failure counts.
+  repository.takeSyncStorageFailure();
+  await repository.forceReinitializeMemoryDB(force);
+  return repository.takeSyncStorageFailure();
 }
 
-/** Offline indexes reloaded, the text-search delta applied from the start, then the usual refresh. */
-export async function refreshFromCheckpointZero(): Promise<void> {
-  return searchData().initializeMemoryDB(true);
+/**
+ * Offline indexes reloaded, the text-search delta applied from the start, then
+ * the usual refresh. Answers, once the text search is written, the full-disk
+ * failure that refused a write of it, or undefined.
+ */
+export async function refreshFromCheckpointZero(): Promise<unknown> {
+  const repository = searchData();
+  repository.takeSyncStorageFailure();
+  await repository.initializeMemoryDB(true);
+  await repository.textSearchUpdate;
+  return repository.takeSyncStorageFailure();
 }

@@ -4,6 +4,8 @@ import { httpClient } from '../../platform/http';
 import type { DeviceRecord } from './DeviceRecord';
 
 export const ANALYTICS_PATH = '/api//v1/analytics';
+/** The registration, its answer included. */
+export const REGISTRATION_TIMEOUT_MS = 10000;
 
 /**
  * The registration header: two SHA-256 digests joined by ":", read as Base64.
@@ -21,6 +23,7 @@ export class DeviceInfoRepository {
       method: 'POST',
       headers: { 'content-type': 'application/json', authorization: registrationAuthorization() },
       body: JSON.stringify(record),
+      timeoutMs: REGISTRATION_TIMEOUT_MS,
     });
   }
 }

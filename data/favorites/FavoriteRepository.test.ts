@@ -64,7 +64,7 @@ describe('FavoriteRepository', () => {
 
   describe('on a disk that refuses the save', () => {
     const refuse = () =>
-      vi.spyOn(engine.fileStore, 'write').mockRejectedValue(new DOMException('The quota has been exceeded.', 'QuotaExceededError'));
+      vi.spyOn(engine.fileStore, 'write').mockRejectedValue(new DOMException('', 'QuotaExceededError'));
 
     it('insert fails with the disk\'s error and leaves no row, also after a restart', async () => {
       const repository = await readyRepository();

@@ -129,6 +129,22 @@ describe('stored images of a resort', () => {
     expect(store.entries.get('thumbnailMap20002')).toBe(media('slopemaps/20002-thumb.jpg'));
   });
 
+  it.each([
+    ['@evil.example/x-thumb.jpg', () => `${backend.address}/@evil.example/x-thumb.jpg`],
+    ['%40evil.example/x-thumb.jpg', () => `${backend.address}/%40evil.example/x-thumb.jpg`],
+    ['//evil.example/x-thumb.jpg', () => undefined],
+    ['\\\\evil.example/x-thumb.jpg', () => undefined],
+    ['https://evil.example/x-thumb.jpg', () => undefined],
+  ])('a slope-map thumbnail %s never leads the download off the backend', async (thumbnailMapFile, recorded) => {
+    const download = vi.spyOn(fileSystem, 'downloadFile');
+    await service.saveAttachments(favourite({ thumbnailMapFile }));
+    await service.updateStoredImage(favourite({ thumbnailMapFile }));
+    expect(store.entries.get('thumbnailMap20001')).toBe(recorded());
+    const hosts = download.mock.calls.map(([request]) => new URL(request.fromUrl).host);
+    expect(hosts.length).toBeGreaterThan(0);
+    expect(new Set(hosts)).toEqual(new Set([new URL(backend.address).host]));
+  });
+
   it('changes nothing and downloads nothing for an unchanged favourite whose files exist', async () => {
     await service.saveAttachments(favourite());
     const download = vi.spyOn(fileSystem, 'downloadFile');

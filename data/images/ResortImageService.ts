@@ -1,3 +1,4 @@
+import { addressFromData } from '../../app/addressFromData';
 import { BUILD_SETTINGS } from '../../app/BuildSettings';
 import { files } from '../../platform/files';
 import { keyValueStore } from '../../platform/keyValueStore';
@@ -54,10 +55,12 @@ export function asCachePath(path: string): string {
   return name.startsWith(FAVORITE_PREFIX) ? path.slice(0, cut) + CACHE_PREFIX + name.slice(FAVORITE_PREFIX.length) : path;
 }
 
-/** The full thumbnail address: thumbnails come as paths below the backend, a few as full URLs. */
-export function fullThumbnailUrl(thumbnailMapFile: string): string {
-  const base = BUILD_SETTINGS.backendBaseUrl;
-  return base !== '' && thumbnailMapFile.startsWith(base) ? thumbnailMapFile : base + thumbnailMapFile;
+/**
+ * The full thumbnail address: thumbnails come as paths below the backend, a few as
+ * full URLs. Null for one that leads off the backend: it is neither shown nor kept.
+ */
+export function fullThumbnailUrl(thumbnailMapFile: string): string | null {
+  return addressFromData(thumbnailMapFile, BUILD_SETTINGS.backendBaseUrl);
 }
 
 /**
@@ -100,8 +103,8 @@ export class ResortImageService {
         downloads.push({ name: this.getImageName(resort.mapFile, favorite), imageUrl: resort.mapFile });
         await store.setItem(this.mapFileKey + id, resort.mapFile);
       }
-      if (present(resort.thumbnailMapFile)) {
-        const full = fullThumbnailUrl(resort.thumbnailMapFile);
+      const full = present(resort.thumbnailMapFile) ? fullThumbnailUrl(resort.thumbnailMapFile) : null;
+      if (present(resort.thumbnailMapFile) && full !== null) {
         downloads.push({ name: this.getImageName(resort.thumbnailMapFile, favorite), imageUrl: full });
         await store.setItem(this.thumbnailMapFileKey + id, full);
       }

@@ -1,4 +1,5 @@
-import { PackagedDatabaseUnavailable } from '../../platform/sqlite';
+import { isCodeUnavailable, isDownloadTimeout } from '../../platform/loadCode';
+import { PackagedDatabaseUnavailable, SqlEngineUnavailable } from '../../platform/sqlite';
 import { isStorageFullError } from '../../platform/storageFull';
 
 /** What a failed start tells the user it was: their device's storage, the network, or neither for sure. */
@@ -21,7 +22,11 @@ const errorMessage = (error: unknown): string =>
 
 // Not AbortError: IndexedDB names its aborted transactions so too.
 const isNetworkError = (error: unknown): boolean =>
-  error instanceof PackagedDatabaseUnavailable || (error instanceof TypeError && /fetch|network/i.test(error.message));
+  error instanceof PackagedDatabaseUnavailable ||
+  error instanceof SqlEngineUnavailable ||
+  isCodeUnavailable(error) ||
+  isDownloadTimeout(error) ||
+  (error instanceof TypeError && /fetch|network/i.test(error.message));
 
 // Messages of SQLite and IndexedDB that only a damaged or unusable store gives.
 const STORAGE_MESSAGE = /not a database|malformed|no such table|database disk image|indexeddb|idb|transaction|object store/i;

@@ -10,7 +10,7 @@ import { openDocumentsThroughRecovery } from './openDocumentsThroughRecovery';
 import { StoreFailure } from './StoreFailure';
 
 const DAMAGE = Object.assign(new Error('unknown'), { name: 'indexed_db_went_bad' });
-const QUOTA = Object.assign(new Error('The quota has been exceeded.'), { name: 'QuotaExceededError' });
+const QUOTA = new DOMException('', 'QuotaExceededError');
 
 /** PouchDB on its memory adapter, except that the first opening of each named store fails its first query. */
 function storeWithDamaged(names: string[]) {

@@ -1,6 +1,7 @@
 import { documentStore, type DocumentDatabase } from '../../platform/documentStore';
 import type { OpenDocumentDatabaseOptions } from '../../platform/documentStore/types';
 import { describeError } from '../backend/describeError';
+import { isCodeUnavailable } from '../../platform/loadCode';
 import { EmptyDocumentDatabase } from '../../platform/documentStore/EmptyDocumentDatabase';
 import { isStorageFull } from './storageProbe';
 import { isStorageFullError } from '../../platform/storageFull';
@@ -21,6 +22,8 @@ export async function openDocumentsThroughRecovery(name: string, options?: OpenD
   try {
     return await openAndCheck(name, options);
   } catch (error) {
+    // An engine that did not come says nothing about the stored database.
+    if (isCodeUnavailable(error)) throw new StoreFailure(name, error);
     // A full disk is no damage, and a database made anew could not be written either.
     if (isStorageFullError(error) || (await isStorageFull())) {
       console.log(`${name}: the storage is full, going on without it`, describeError(error));

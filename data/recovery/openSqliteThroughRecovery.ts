@@ -1,4 +1,4 @@
-import { PackagedDatabaseUnavailable, sqlite, type SQLTransaction, type WebSqlDatabase } from '../../platform/sqlite';
+import { PackagedDatabaseUnavailable, SqlEngineUnavailable, sqlite, type SQLTransaction, type WebSqlDatabase } from '../../platform/sqlite';
 import { describeError } from '../backend/describeError';
 import { StoreFailure } from './StoreFailure';
 
@@ -11,6 +11,12 @@ export interface SqliteOpening {
   open(): Promise<WebSqlDatabase>;
   /** The first query: rejects when the file is not the database its owner needs. */
   check(db: WebSqlDatabase): Promise<void>;
+  /**
+   * Runs before the file is set aside, whether or not it opens again after:
+   * what depends on the old file's contents is reset first, so a kill between
+   * the two leaves nothing that trusts a file that is gone.
+   */
+  beforeSetAside?: () => Promise<void>;
 }
 
 export interface OpenedSqlite {
@@ -34,11 +40,12 @@ export async function openSqliteThroughRecovery(opening: SqliteOpening): Promise
   try {
     return { db: await openAndCheck(opening), recovered: false };
   } catch (error) {
-    // Without the network the packaged copy cannot come; the file on the device is not at fault.
-    if (error instanceof PackagedDatabaseUnavailable) throw new StoreFailure(opening.name, error);
+    // Without the network the packaged copy or the engine cannot come; the file on the device is not at fault.
+    if (error instanceof PackagedDatabaseUnavailable || error instanceof SqlEngineUnavailable) throw new StoreFailure(opening.name, error);
     console.log(`${opening.name} is unreadable, setting it aside`, describeError(error));
   }
   try {
+    await opening.beforeSetAside?.();
     await sqlite().setAside(opening.name, recoveryName(opening.name));
     return { db: await openAndCheck(opening), recovered: true };
   } catch (error) {

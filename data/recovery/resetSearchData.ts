@@ -39,9 +39,13 @@ async function attempt(what: string, step: () => Promise<void>): Promise<void> {
  * Drops everything the app can fetch or unpack again: the text-search database,
  * the stored indexes with their stamps, the old dump database, the metadata
  * store and the customer collections. The favourites table, its id mirror and
- * the favourites' stored copies stay.
+ * the favourites' stored copies stay, unless the store of the database files
+ * does not open at all: it is then made anew, and the start rebuilds the table
+ * from the mirror and the stored copies.
  */
 export async function resetSearchData(): Promise<void> {
+  // A store of the database files that does not open at all is made anew; the favourites come back from their mirror.
+  await attempt('the database file store', async () => void (await sqlite().resetUnopenableFileStore()));
   await attempt(TEXT_SEARCH_DATABASE, () => sqlite().deleteDatabase(TEXT_SEARCH_DATABASE));
   await attempt(DUMP_DATABASE, () => sqlite().deleteDatabase(DUMP_DATABASE));
   for (const name of [METADATA_STORE, WINTER_PACKAGE_CUSTOMERS, WINTER_PACKAGE_PREMIUM_CUSTOMERS]) {

@@ -1,4 +1,5 @@
 import { preferenceStore } from '../../platform/preferences';
+import { isStorageFullError } from '../../platform/storageFull';
 import { describeError } from '../backend/describeError';
 import { startFailureKind, StoreFailure, type StartFailureKind } from './StoreFailure';
 
@@ -10,6 +11,8 @@ export interface StartFailure {
   kind: StartFailureKind;
   /** The same store failed this start and the one before: offer to reset the search data. */
   offerReset: boolean;
+  /** The start failed right after a reset: only clearing the site's data is left. */
+  afterReset?: boolean;
 }
 
 interface FailureRecord {
@@ -29,8 +32,8 @@ function parseRecord(text: string | null): FailureRecord | null {
 /** Keeps count of failed starts per store, so a start that keeps failing on one can offer a way out. */
 export async function noteFailedStart(error: unknown): Promise<StartFailure> {
   const kind = startFailureKind(error);
-  // Resetting stored data does not bring the network back.
-  if (kind === 'network' || kind === 'unknown') return { kind, offerReset: false };
+  // Resetting stored data brings neither the network nor room on the disk back.
+  if (kind === 'network' || kind === 'unknown' || kind === 'storageFull') return { kind, offerReset: false };
   const store = error instanceof StoreFailure ? error.store : kind;
   try {
     const last = parseRecord(await preferenceStore().getItem(START_FAILURE_KEY));
@@ -38,8 +41,10 @@ export async function noteFailedStart(error: unknown): Promise<StartFailure> {
     await preferenceStore().setItem(START_FAILURE_KEY, JSON.stringify({ store, count }));
     return { kind, offerReset: count >= REPEATS_BEFORE_RESET };
   } catch (recordError) {
-    // Storage that cannot even keep this count will not get better by retrying.
     console.log('noteFailedStart: the count could not be kept', describeError(recordError));
+    // A disk too full to keep the count is what stops the start.
+    if (isStorageFullError(recordError)) return { kind: 'storageFull', offerReset: false };
+    // Storage that cannot even keep this count will not get better by retrying.
     return { kind, offerReset: true };
   }
 }

@@ -1,4 +1,4 @@
-import { mkdtempSync, writeFileSync } from 'node:fs';
+import { mkdtempSync, renameSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { beforeEach, describe, expect, it } from 'vitest';
@@ -64,8 +64,10 @@ describe('the text-search database', () => {
     { _id: '2', resortNameDe: 'seefeld', resortNameEn: 'seefeld' },
   ];
 
+  let assetDir: string;
+
   beforeEach(async () => {
-    const assetDir = mkdtempSync(join(tmpdir(), 'text-search-'));
+    assetDir = mkdtempSync(join(tmpdir(), 'text-search-'));
     const packaged = buildTextSearchBytes(await loadNodeSqlJs(), {
       resorts,
       regions: [],
@@ -102,6 +104,21 @@ describe('the text-search database', () => {
     expect(await preferences.getItem(CHECKPOINT_KEY)).toBeNull();
     expect(engine.fileStore.files.has(recoveryName(TEXT_SEARCH_DATABASE))).toBe(kept);
     if (kept) expect(engine.fileStore.files.get(recoveryName(TEXT_SEARCH_DATABASE))).toEqual(how(intact));
+  });
+
+  it('an unreadable copy met while the packaged one cannot come: the start fails, the checkpoint is reset all the same', async () => {
+    await damage(TEXT_SEARCH_DATABASE, () => GARBAGE);
+    const packaged = join(assetDir, TEXT_SEARCH_DATABASE);
+    renameSync(packaged, `${packaged}.away`);
+    await expect(repositoryStart()).rejects.toBeInstanceOf(StoreFailure);
+    expect(await preferences.getItem(CHECKPOINT_KEY)).toBeNull();
+
+    // The next start has the packaged copy, and asks for every delta since it.
+    renameSync(`${packaged}.away`, packaged);
+    await restart();
+    const sql = await repositoryStart();
+    expect((await sql.searchByName('see')).resorts).toEqual(['1', '2']);
+    expect(await preferences.getItem(CHECKPOINT_KEY)).toBeNull();
   });
 
   it('an intact working copy keeps its rows and its checkpoint', async () => {

@@ -10,11 +10,13 @@ import { installSQLite } from '../../platform/sqlite';
 import { createMemorySQLite } from '../../platform/sqlite/MemorySQLite';
 import {
   CHECKPOINT_KEY,
+  CUSTOMER_STATUS_KEY,
   INDEXES_STAMP_KEY,
   REGION_INDEX_KEY,
   RESORT_INDEX_KEY,
   RESORT_UPDATE_INDEX_KEY,
   ResortRegionSearchRepository,
+  STARTUP_SYNC_WAIT_MS,
   STATUS_STAMP_KEY,
 } from './ResortRegionSearchRepository';
 import { SearchRepository } from './SearchRepository';
@@ -221,7 +223,7 @@ describe('start-up', () => {
   });
 
   it('keeps using the packaged dump when the disk has no room to store it', async () => {
-    prefs.setItem = () => Promise.reject(Object.assign(new Error('The quota has been exceeded.'), { name: 'QuotaExceededError' }));
+    prefs.setItem = () => Promise.reject(new DOMException('', 'QuotaExceededError'));
     const repository = repositoryOn('http://127.0.0.1:9');
     await repository.initialize();
     expect(Object.keys(repository.resortIndex).length).toBe(Object.keys(dataSet.packaged.indexes.resortIndex).length);
@@ -308,6 +310,41 @@ describe('a delta from the backend', () => {
   });
 });
 
+describe('the start-up wait for the delta', () => {
+  afterEach(() => vi.useRealTimers());
+
+  it(`goes on after ${STARTUP_SYNC_WAIT_MS} ms with the delta still on its way, never before`, async () => {
+    let release!: () => void;
+    const gate = new Promise<void>((resolve) => (release = resolve));
+    let asked!: () => void;
+    const deltaAsked = new Promise<void>((resolve) => (asked = resolve));
+    installHttpClient({
+      send: async (url, request) => {
+        if (url.includes('/search/localdb')) {
+          asked();
+          await gate;
+        }
+        return http.send(url, request);
+      },
+    });
+    const repository = repositoryOn();
+    await repository.textSearchSql.initialize();
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    let started = false;
+    const start = repository.initialize().then(() => (started = true));
+    await deltaAsked;
+    await vi.advanceTimersByTimeAsync(STARTUP_SYNC_WAIT_MS - 1);
+    expect(started).toBe(false);
+    await vi.advanceTimersByTimeAsync(1);
+    await start;
+    expect(started).toBe(true);
+    vi.useRealTimers();
+    release();
+    await repository.searchDataSync;
+    await repository.textSearchUpdate;
+  });
+});
+
 describe('refresh of the indexes', () => {
   const ALL = ['/api/imports/regions', '/api/imports/resorts', '/api/imports/resorts/status', '/customerstatus/customer/status'];
 
@@ -357,6 +394,47 @@ describe('acceptance of a backend answer', () => {
     const answer = await repositoryOn().retrieveDataFromBackend(REGION_INDEX_KEY, `${address}${path}`);
     expect(answer !== null).toBe(accepted);
     expect((await stored(REGION_INDEX_KEY)) !== null).toBe(accepted);
+  });
+
+  const MAINTENANCE = { message: 'down for maintenance' };
+  it.each<[string, string, unknown, boolean]>([
+    ['a maintenance notice as the regions', REGION_INDEX_KEY, MAINTENANCE, false],
+    ['a maintenance notice as the resorts', RESORT_INDEX_KEY, MAINTENANCE, false],
+    ['a maintenance notice as the status', RESORT_UPDATE_INDEX_KEY, MAINTENANCE, false],
+    ['a maintenance notice as the customer status', CUSTOMER_STATUS_KEY, MAINTENANCE, false],
+    ['regions that do not name themselves', REGION_INDEX_KEY, { 1: { nameDe: 'Welt' } }, false],
+    ['regions named by an empty id', REGION_INDEX_KEY, { 1: { resourceId: '' } }, false],
+    ['a map of numbers as the resorts', RESORT_INDEX_KEY, { 20001: 5, 20002: 7 }, false],
+    ['resorts beside one that is no record', RESORT_INDEX_KEY, { 20001: { _id: '20001' }, 20002: null }, false],
+    ['a customer status without its premium list', CUSTOMER_STATUS_KEY, { wp: ['20001'] }, false],
+    ['a customer status with a list that is text', CUSTOMER_STATUS_KEY, { wp: [], wpp: 'none' }, false],
+    ['regions', REGION_INDEX_KEY, { 1: { resourceId: '1' }, 2: { resourceId: 2 } }, true],
+    ['resorts', RESORT_INDEX_KEY, { 20001: { _id: '20001' } }, true],
+    ['a status index', RESORT_UPDATE_INDEX_KEY, { 20001: { _id: 20001, isOpen: true } }, true],
+    ['a customer status', CUSTOMER_STATUS_KEY, { wp: ['20001'], wpp: [] }, true],
+  ])('%s is %s', async (_label, key, body, accepted) => {
+    installHttpClient({ send: async () => new Response(JSON.stringify(body), { status: 200, headers: { 'content-type': 'application/json' } }) });
+    const answer = await repositoryOn().retrieveDataFromBackend(key, `${address}/api/imports/anything`);
+    expect(answer !== null).toBe(accepted);
+    expect((await stored(key)) !== null).toBe(accepted);
+  });
+
+  it('two index imports answering a maintenance notice store nothing and write no stamp', async () => {
+    await prefs.setItem(REGION_INDEX_KEY, JSON.stringify({ 1: { resourceId: '1', nameDe: 'Welt' } }));
+    installHttpClient({
+      send: async (url, request) =>
+        /\/imports\/(regions|resorts)$/.test(new URL(url).pathname)
+          ? new Response(JSON.stringify(MAINTENANCE), { status: 200, headers: { 'content-type': 'application/json' } })
+          : http.send(url, request),
+    });
+    const repository = repositoryOn();
+    await repository.resolveData(repository.apiBase, false);
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    expect(await stored(INDEXES_STAMP_KEY)).toBeNull();
+    expect(JSON.parse((await stored(REGION_INDEX_KEY)) ?? 'null')).toEqual({ 1: { resourceId: '1', nameDe: 'Welt' } });
+    expect(await stored(RESORT_INDEX_KEY)).toBeNull();
+    // The status index and its stamp are not held back by the other two.
+    expect(await stored(STATUS_STAMP_KEY)).not.toBeNull();
   });
 
   it.each([

@@ -3,7 +3,9 @@ import type { TextSearchProgress } from '../../app/EventCatalogue';
 import { BUILD_SETTINGS } from '../../app/BuildSettings';
 import { parseStoredTimestamp, toStoredTimestamp } from '../../app/i18n/Localization';
 import { httpClient } from '../../platform/http';
+import { loadCode } from '../../platform/loadCode';
 import { preferenceStore } from '../../platform/preferences';
+import { isStorageFullError } from '../../platform/storageFull';
 import { ACTIVE_WP_KEY, ACTIVE_WPP_KEY } from '../customers/WinterPackageService';
 import { prepareString } from './prepareString';
 import { firstSorted, ResortIndex, safeCompare } from './ResortIndex';
@@ -96,6 +98,19 @@ export function isIndexOfRecords(key: string, value: unknown): value is JsonObje
   });
 }
 
+/** The customer status names its active customers in two lists. */
+const isCustomerStatus = (value: unknown): value is JsonObject & { wp: unknown[]; wpp: unknown[] } =>
+  isObject(value) && Array.isArray(value.wp) && Array.isArray(value.wpp);
+
+/**
+ * Whether a backend answer has the shape of what its key holds. A misshapen one
+ * (a maintenance notice answered with 200, an error body) is never stored and
+ * counts as a failed download, so the packaged or stored copy keeps serving.
+ */
+export function isBackendAnswerOfShape(key: string, value: unknown): value is JsonObject {
+  return key === CUSTOMER_STATUS_KEY ? isCustomerStatus(value) : isIndexOfRecords(key, value);
+}
+
 /**
  * Owns the search data: the three JSON indexes, the in-memory index of resort
  * status records and the text-search database, and answers every list query.
@@ -153,8 +168,8 @@ export class ResortRegionSearchRepository {
 
   async initialize(): Promise<void> {
     try {
-      const { recovered } = await this.textSearchSql.initialize();
-      if (recovered) await this.resetCheckpoint();
+      // Before the unreadable file goes, whether or not the packaged copy can come now.
+      await this.textSearchSql.initialize(() => this.resetCheckpoint());
     } catch (error) {
       this.settleStartupLoad();
       throw error;
@@ -188,6 +203,23 @@ export class ResortRegionSearchRepository {
     } catch (error) {
       console.log('initializeMemoryDB error', describeError(error));
     }
+  }
+
+  /**
+   * A write of a sync that the full disk refused, kept until the screen that
+   * started the sync takes it to tell the user; the sync itself goes on without it.
+   */
+  private syncStorageFailure: unknown = undefined;
+
+  private noteWriteFailure(error: unknown): void {
+    if (isStorageFullError(error)) this.syncStorageFailure = error;
+  }
+
+  /** The full-disk failure of a sync since the last call, if any; taking it clears it. */
+  takeSyncStorageFailure(): unknown {
+    const failure = this.syncStorageFailure;
+    this.syncStorageFailure = undefined;
+    return failure;
   }
 
   async forceReinitializeMemoryDB(force: boolean): Promise<void> {
@@ -321,25 +353,27 @@ export class ResortRegionSearchRepository {
         }
       }
       // A stamp moves only once its index is in place.
-      if (statusInPlace) this.writeStamp(STATUS_STAMP_KEY);
-      if (regionIndex && resortIndex) this.writeStamp(INDEXES_STAMP_KEY);
-      if (customerStatus) {
-        const { wp, wpp } = customerStatus as { wp?: unknown; wpp?: unknown };
-        if (!Array.isArray(wp) || !Array.isArray(wpp)) throw new Error('customer status without wp or wpp lists');
-        await preferenceStore().setItem(ACTIVE_WP_KEY, JSON.stringify(idMap(wp)));
-        await preferenceStore().setItem(ACTIVE_WPP_KEY, JSON.stringify(idMap(wpp)));
+      if (statusInPlace) await this.writeStamp(STATUS_STAMP_KEY);
+      if (regionIndex && resortIndex) await this.writeStamp(INDEXES_STAMP_KEY);
+      if (isCustomerStatus(customerStatus)) {
+        await preferenceStore().setItem(ACTIVE_WP_KEY, JSON.stringify(idMap(customerStatus.wp)));
+        await preferenceStore().setItem(ACTIVE_WPP_KEY, JSON.stringify(idMap(customerStatus.wpp)));
       }
       bus.fireEvent('shouldLockUserNavigation', false);
     } catch (error) {
       console.log('resolveData error', describeError(error));
+      this.noteWriteFailure(error);
       bus.fireEvent('shouldLockUserNavigation', false);
     }
   }
 
-  private writeStamp(key: string): void {
-    preferenceStore()
-      .setItem(key, toStoredTimestamp())
-      .catch((error: unknown) => console.log(`resolveData: writing ${key} failed`, describeError(error)));
+  private async writeStamp(key: string): Promise<void> {
+    try {
+      await preferenceStore().setItem(key, toStoredTimestamp());
+    } catch (error) {
+      console.log(`resolveData: writing ${key} failed`, describeError(error));
+      this.noteWriteFailure(error);
+    }
   }
 
   /** The time-out covers the body too, so a stalled answer ends at it. */
@@ -366,13 +400,17 @@ export class ResortRegionSearchRepository {
       } catch {
         return null;
       }
-      if (!isObject(body) || Object.keys(body).length === 0) return null;
+      if (!isBackendAnswerOfShape(key, body)) {
+        console.log(`retrieveDataFromBackend ${key}: refusing an answer that is not of its shape`);
+        return null;
+      }
       // Written after this one, a packaged copy would bring the old index back.
       this.packagedCopies.delete(key);
       await preferenceStore().setItem(key, text);
       return body;
     } catch (error) {
       console.log(`retrieveDataFromBackend ${key} failed`, describeError(error));
+      this.noteWriteFailure(error);
       return null;
     } finally {
       clearTimeout(cancel);
@@ -387,7 +425,7 @@ export class ResortRegionSearchRepository {
       const response = await this.request(`${apiBase}search/localdb?checkpoint=${encodeURIComponent(checkpoint)}`, DELTA_TIMEOUT_MS);
       if (response.status !== 200) return;
       // The decoder is loaded with the first delta, not with the app.
-      const [{ unpack }, body] = await Promise.all([import('msgpackr'), response.arrayBuffer()]);
+      const [{ unpack }, body] = await Promise.all([loadCode('the delta decoder', () => import('msgpackr')), response.arrayBuffer()]);
       const check = checkSearchDelta(unpack(new Uint8Array(body)) as unknown);
       if (!check.ok) {
         // Half a delta is worse than none: nothing of it is stored and the checkpoint stays.
@@ -395,13 +433,14 @@ export class ResortRegionSearchRepository {
         return;
       }
       const { delta, skipped } = check;
-      if (skipped.length > 0) console.log('updateSqliteSearchData: skipped entries without a valid id:', skipped.join(', '));
+      if (skipped.length > 0) console.log('updateSqliteSearchData: skipped entries with an id or a name that cannot be:', skipped.join(', '));
       if (delta.resorts) {
         await this.favoriteRepository.batchDelete(delta.resorts.filter((entry) => entry.del).map((entry) => ({ _id: entry._id })));
       }
       this.textSearchUpdate = this.startupDone.then(() => this.applyDelta(delta));
     } catch (error) {
       console.log('updateSqliteSearchData error', describeError(error));
+      this.noteWriteFailure(error);
     }
   }
 
@@ -414,6 +453,7 @@ export class ResortRegionSearchRepository {
       await preferenceStore().setItem(CHECKPOINT_KEY, String(delta.checkpoint));
     } catch (error) {
       console.log('updateSqliteSearchData: storing the checkpoint failed', describeError(error));
+      this.noteWriteFailure(error);
     }
   }
 
@@ -443,6 +483,7 @@ export class ResortRegionSearchRepository {
       return true;
     } catch (error) {
       console.log('updateLocalTextSearchDB error', describeError(error));
+      this.noteWriteFailure(error);
       return false;
     } finally {
       bus.fireEvent('endUpdateLocalTextSearchDB', {});

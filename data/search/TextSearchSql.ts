@@ -96,16 +96,17 @@ export class TextSearchSql {
   /**
    * Opens the working copy, started from the packaged file when missing. An
    * unreadable one (garbage, cut off, empty) is set aside and started again from
-   * the packaged file; the answer then says so, because every delta applied to
-   * the old copy is gone.
+   * the packaged file; every delta applied to the old copy is then gone, so
+   * `beforeSetAside` runs first, even when the packaged file cannot come.
    */
-  async initialize(): Promise<{ recovered: boolean }> {
+  async initialize(beforeSetAside?: () => Promise<void>): Promise<{ recovered: boolean }> {
     let opened;
     try {
       opened = await openSqliteThroughRecovery({
         name: TEXT_SEARCH_DATABASE,
         open: () => sqlite().openDatabase({ name: TEXT_SEARCH_DATABASE, createFromAsset: TEXT_SEARCH_DATABASE }),
         check: checkTextSearchTables,
+        beforeSetAside,
       });
     } catch (error) {
       if (isAndroid()) console.log('ERROR while openning text search', error instanceof Error ? error.message : String(error));

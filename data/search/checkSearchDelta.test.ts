@@ -13,6 +13,8 @@ describe('a delta the app cannot trust is refused whole', () => {
     ['a checkpoint as text', { ...good, checkpoint: '3.5' }],
     ['a checkpoint that is not a number', { ...good, checkpoint: NaN }],
     ['an endless checkpoint', { ...good, checkpoint: Infinity }],
+    ['a negative checkpoint', { ...good, checkpoint: -1 }],
+    ['a checkpoint past any the backend sends', { ...good, checkpoint: 1e15 + 1 }],
     ['resorts that are no list', { ...good, resorts: { 0: resort } }],
     ['regions that are nil', { ...good, regions: null }],
     ['an entry that is no map', { ...good, resorts: [resort, 'Zell'] }],
@@ -41,8 +43,23 @@ describe('a delta the app can apply', () => {
     });
   });
 
+  it('leaves out an entry with a name longer than 1,000 characters, and names it', () => {
+    const long = 'x'.repeat(1001);
+    const check = checkSearchDelta({
+      resorts: [resort, { ...resort, _id: '20002', rne: long }, { ...resort, _id: '20003', rnd: 'y'.repeat(1000) }],
+      regions: [{ ...region, rnn: long }],
+      checkpoint: 1e15,
+    });
+    expect(check).toEqual({
+      ok: true,
+      delta: { resorts: [resort, { ...resort, _id: '20003', rnd: 'y'.repeat(1000) }], regions: [], checkpoint: 1e15 },
+      skipped: ['resorts: 20002 (rne longer than 1000 characters)', 'regions: 61 (rnn longer than 1000 characters)'],
+    });
+  });
+
   it.each<[string, unknown, unknown]>([
     ['without lists', { checkpoint: 7 }, { checkpoint: 7 }],
+    ['at checkpoint zero', { checkpoint: 0 }, { checkpoint: 0 }],
     ['with empty lists', { resorts: [], regions: [], checkpoint: 7 }, { resorts: [], regions: [], checkpoint: 7 }],
     ['a deleted entry without names', { resorts: [{ _id: '9', ck: 7, del: true }], checkpoint: 7 }, { resorts: [{ _id: '9', ck: 7, del: true }], checkpoint: 7 }],
   ])('%s', (_label, delta, expected) => {

@@ -2,6 +2,7 @@ import { expect, type Page } from '@playwright/test';
 import { buildDataSet } from '../../devserver/data/dataset';
 import { callFacade, openFacadeHarness, visible, withoutDataNetwork } from '../helpers';
 import type { AppRun, FaultRow } from './FaultRow';
+import { diskFullBeforeStart, rawWriteError } from './fullDisk';
 
 /** Where the browser's SQLite keeps its database files: whole, one IndexedDB value per file. */
 const SQLITE_FILES = { database: 'pelorin-sqlite', store: 'files' };
@@ -13,7 +14,7 @@ const APP = '/?os=android&locale=en-US';
 const dataSet = buildDataSet();
 
 /** A resort whose English name is plain letters and unlike every other, so a search finds it alone. */
-function searchableResort(): { id: string; name: string } {
+export function searchableResort(): { id: string; name: string } {
   const counts = new Map<string, number>();
   for (const id of dataSet.resorts.ids()) {
     const name = dataSet.resorts.get(id)!.resortNameEn;
@@ -26,14 +27,14 @@ function searchableResort(): { id: string; name: string } {
   throw new Error('the data set has no plainly named resort');
 }
 
-async function startApp(page: Page, query = APP): Promise<void> {
+export async function startApp(page: Page, query = APP): Promise<void> {
   await page.goto(query);
   await expect(page.getByTestId('tab-Explore')).toBeVisible({ timeout: 30000 });
   await expect(page.getByTestId('splash')).toHaveCount(0);
 }
 
 /** A page of the app's origin that runs none of the app, so its stores are not in use. */
-async function openBlankPage(run: AppRun): Promise<void> {
+export async function openBlankPage(run: AppRun): Promise<void> {
   await run.context.route('**/__fault__', (route) => route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>fault</title>' }));
   await run.page.goto('/__fault__');
 }
@@ -86,14 +87,14 @@ async function damageFile(run: AppRun, name: string, damage: Damage): Promise<vo
   await databaseFile(run.page, name, damage);
 }
 
-async function searchFinds(page: Page, resort: { id: string; name: string }): Promise<void> {
+export async function searchFinds(page: Page, resort: { id: string; name: string }): Promise<void> {
   const field = visible(page, 'search-field');
   await field.click();
   await field.pressSequentially(resort.name);
   await expect(visible(page, `search-resort-${resort.id}`)).toBeVisible({ timeout: 20000 });
 }
 
-const favoriteCardOrder = (page: Page) =>
+export const favoriteCardOrder = (page: Page) =>
   visible(page, 'favorites-list')
     .locator('[data-testid^="favorite-card-"]')
     .evaluateAll((cards) =>
@@ -101,14 +102,14 @@ const favoriteCardOrder = (page: Page) =>
     );
 
 /** Adds favourites through the data facades; answers their ids in the order added. */
-async function addFavorites(page: Page, count: number): Promise<string[]> {
+export async function addFavorites(page: Page, count: number): Promise<string[]> {
   await openFacadeHarness(page);
   const ids = await callFacade(page, 'resortIds', count);
   for (const id of ids) expect(await callFacade(page, 'addFavorite', id)).toContain(id);
   return ids;
 }
 
-async function expectFavoritesShown(page: Page, ids: string[]): Promise<void> {
+export async function expectFavoritesShown(page: Page, ids: string[]): Promise<void> {
   await page.getByTestId('tab-Favorite').click();
   await expect(visible(page, 'favorites-screen')).toBeVisible();
   await expect.poll(() => favoriteCardOrder(page), { timeout: 20000 }).toEqual(ids);
@@ -169,19 +170,6 @@ const documentStoreVersions = (page: Page) =>
     return names.map((name) => known.find((db) => db.name === name)?.version ?? null);
   }, DOCUMENT_STORES);
 
-/** Every IndexedDB write of pages opened with this mark fails as on a full disk; reads still work. */
-const FULL_DISK_MARK = 'storageFull=1';
-
-function fillTheDisk(mark: string): void {
-  if (!location.search.includes(mark)) return;
-  const full = () => {
-    throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
-  };
-  IDBObjectStore.prototype.put = full;
-  IDBObjectStore.prototype.add = full;
-  Storage.prototype.setItem = full;
-}
-
 /** Raises the layout version of the database files' store, as a newer app would leave it; the stored files stay. */
 function upgradeFileStore(page: Page, version: number): Promise<string[]> {
   return page.evaluate(
@@ -204,9 +192,9 @@ function upgradeFileStore(page: Page, version: number): Promise<string[]> {
 
 export const STORAGE_FAULTS: FaultRow[] = [
   {
-    name: 'the database files cannot be opened: the start says storage failed, then offers a reset',
+    name: 'the database files cannot be opened: the start says storage failed, then offers a reset, which starts the app with its favourites',
     prepare: async ({ page }) => {
-      await addFavorites(page, 1);
+      favoritesOf.set('file store', await addFavorites(page, 2));
     },
     beforeRestart: async (run) => {
       await openBlankPage(run);
@@ -219,29 +207,35 @@ export const STORAGE_FAULTS: FaultRow[] = [
       await expect(page.getByTestId('startup-reset')).toHaveCount(0);
       await page.getByTestId('startup-retry').click();
       await expect(message).toHaveText(/^The data stored on this device could not be read again/, { timeout: 30000 });
-      await expect(page.getByTestId('startup-reset')).toBeVisible();
-      // The app gave up on the files without touching them.
-      await page.goto('/__fault__');
-      expect(await upgradeFileStore(page, 99)).toContain(FAVORITES_FILE);
+      // Until the user asks for the reset, the app leaves the files alone.
+      expect(await page.evaluate(async () => (await indexedDB.databases()).find((db) => db.name === 'pelorin-sqlite')?.version)).toBe(99);
+      await page.getByTestId('startup-reset').click();
+      await expect(page.getByTestId('tab-Explore')).toBeVisible({ timeout: 30000 });
+      // The store was made anew, and the favourites came back from their mirror.
+      await expectFavoritesShown(page, favoritesOf.get('file store')!);
+      await expect(page.getByText(/could not be recovered/)).toHaveCount(0);
+      await page.getByTestId('tab-Explore').click();
+      await searchFinds(page, searchableResort());
     },
   },
   {
-    name: 'storage full at start',
+    name: 'storage full at start: the app opens read-only, with its favourites, the packaged search and resort pages online',
     prepare: async ({ page }) => {
       favoritesOf.set('full', await addFavorites(page, 2));
     },
-    beforeRestart: async ({ context }) => {
-      await context.addInitScript(fillTheDisk, FULL_DISK_MARK);
-    },
-    verify: async ({ page }) => {
+    verify: async (run) => {
+      const { page } = run;
       const ids = favoritesOf.get('full')!;
-      await startApp(page, `${APP}&${FULL_DISK_MARK}`);
+      const giveRoomBack = await diskFullBeforeStart(run);
+      await startApp(page);
+      expect(await rawWriteError(run)).toBe('QuotaExceededError');
       await searchFinds(page, searchableResort());
       await expectFavoritesShown(page, ids);
       // Resort pages still come from the backend.
       await visible(page, `favorite-card-${ids[0]}`).getByTestId('favorite-card-header').click();
       await expect(visible(page, 'resort-page')).toBeVisible({ timeout: 20000 });
       // With room again, everything saved is still there.
+      await giveRoomBack();
       await startApp(page);
       await expectFavoritesShown(page, ids);
     },

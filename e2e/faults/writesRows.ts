@@ -1,53 +1,13 @@
 import { expect, type Page } from '@playwright/test';
-import { buildDataSet } from '../../devserver/data/dataset';
 import { visible } from '../helpers';
+import { plainResorts, type KnownResort } from '../knownResorts';
 import type { AppRun, FaultRow } from './FaultRow';
-
-/** The stand-in server's data set: the same seed and size, so names match what the app shows. */
-const dataSet = buildDataSet();
-
-interface KnownResort {
-  id: string;
-  name: string;
-}
-
-/** Resorts whose English names are plain letters and unlike any other, so a name search finds exactly them. */
-function plainResorts(count: number): KnownResort[] {
-  const seen = new Map<string, number>();
-  for (const id of dataSet.resorts.ids()) {
-    const name = dataSet.resorts.get(id)!.resortNameEn;
-    seen.set(name, (seen.get(name) ?? 0) + 1);
-  }
-  const found = dataSet.resorts
-    .ids()
-    .map((id) => ({ id, name: dataSet.resorts.get(id)!.resortNameEn }))
-    .filter(({ name }) => /^[A-Za-z ]+$/.test(name) && seen.get(name) === 1)
-    .slice(0, count);
-  if (found.length < count) throw new Error('the data set has too few resorts with plain names');
-  return found;
-}
+import { diskThatFills, fillDisk } from './fullDisk';
 
 const [first, second, third] = plainResorts(3);
 
 const START_QUERY = '/?os=android&locale=en-US';
 const STORAGE_FULL_TEXT = 'The storage of your device is full';
-
-/**
- * A disk that fills up on request: once `__pelorinFillDisk(n)` was called, every
- * IndexedDB write after the next n fails with the browser's quota error.
- */
-function diskThatFills(): void {
-  let writesLeft = Number.POSITIVE_INFINITY;
-  const refuse = <A extends unknown[], R>(original: (this: IDBObjectStore, ...args: A) => R) =>
-    function (this: IDBObjectStore, ...args: A): R {
-      if (writesLeft <= 0) throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
-      writesLeft -= 1;
-      return original.apply(this, args);
-    };
-  IDBObjectStore.prototype.put = refuse(IDBObjectStore.prototype.put);
-  IDBObjectStore.prototype.add = refuse(IDBObjectStore.prototype.add);
-  Object.defineProperty(window, '__pelorinFillDisk', { value: (writes = 0) => void (writesLeft = writes) });
-}
 
 async function startApp(page: Page): Promise<void> {
   await page.goto(START_QUERY);
@@ -162,7 +122,7 @@ const storageFullAtAdd = (writesLeft: number): FaultRow => ({
     await field.pressSequentially(third.name);
     await visible(page, `search-resort-${third.id}`).click();
     await expect(visible(page, 'favorite-button-unselected')).toBeVisible({ timeout: 20000 });
-    await page.evaluate((writes) => (window as unknown as { __pelorinFillDisk: (writes: number) => void }).__pelorinFillDisk(writes), writesLeft);
+    await fillDisk(run, writesLeft);
     await visible(page, 'resort-favorite-button').click();
     await expect(visible(page, 'alert-dialog')).toContainText(STORAGE_FULL_TEXT, { timeout: 20000 });
     await expect(visible(page, 'favorite-button-unselected')).toBeVisible();

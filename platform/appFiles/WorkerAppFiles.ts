@@ -1,9 +1,14 @@
 import { Workbox } from 'workbox-window';
-import { CLAIM, STAY_WAITING, TAKE_OVER } from './messages';
+import { CLAIM, GO_AHEAD, messageType, READY_TO_TAKE_OVER, STAY_WAITING, TAKE_OVER, WHICH_BUILD, type AppFilesMessage } from './messages';
 import type { AppFilesFacility } from './types';
 
 // Asking for the worker is quick; a browser that does not answer must not hold the start.
 const TAKE_OVER_WAIT_MS = 1500;
+// Once the page has said "go ahead" it starts nothing of its own build; by then it starts again whatever happened.
+const CONTROLLER_CHANGE_WAIT_MS = 3000;
+
+/** The address of this build's first script: the worker tells builds apart by it. */
+const RUNNING_SCRIPT = import.meta.url;
 const KEEP_ATTEMPTS = 3;
 const KEEP_RETRY_MS = 10000;
 
@@ -17,28 +22,30 @@ export class WorkerAppFiles implements AppFilesFacility {
 
   async takeOverNewerBuild(): Promise<boolean> {
     const container = this.container;
-    if (!container?.controller) return false;
+    if (!container) return false;
+    answerWhichBuild(container);
+    if (!container.controller) return false;
     try {
-      const registration = await withDeadline(container.getRegistration(), undefined);
+      const registration = await withDeadline(container.getRegistration(), undefined, TAKE_OVER_WAIT_MS);
       const waiting = registration?.waiting;
       if (!waiting) return false;
       // The newer worker takes over only when no other window still runs the older build.
-      let taken: () => void = () => undefined;
-      let refused: (event: MessageEvent) => void = () => undefined;
-      const answer = new Promise<boolean>((resolve) => {
-        taken = () => resolve(true);
-        refused = (event) => {
-          if ((event.data as { type?: string } | null)?.type === STAY_WAITING) resolve(false);
-        };
-        container.addEventListener('controllerchange', taken);
-        container.addEventListener('message', refused);
+      const channel = new MessageChannel();
+      const answer = new Promise<string | undefined>((resolve) => {
+        channel.port1.onmessage = (event) => resolve(messageType(event.data));
       });
-      waiting.postMessage({ type: TAKE_OVER });
-      const takesOver = await withDeadline(answer, false).finally(() => {
-        container.removeEventListener('controllerchange', taken);
-        container.removeEventListener('message', refused);
-      });
-      if (!takesOver) return false;
+      waiting.postMessage({ type: TAKE_OVER }, [channel.port2]);
+      // An answer after the deadline finds this page running its own build and is left unanswered: nothing changes.
+      const said = await withDeadline(answer, undefined, TAKE_OVER_WAIT_MS);
+      if (said !== READY_TO_TAKE_OVER) {
+        if (said !== STAY_WAITING) console.log('appFiles: the newer build did not answer in time; it waits for the next start');
+        channel.port1.close();
+        return false;
+      }
+      const changed = new Promise<void>((resolve) => container.addEventListener('controllerchange', () => resolve(), { once: true }));
+      channel.port1.postMessage({ type: GO_AHEAD });
+      await withDeadline(changed, undefined, CONTROLLER_CHANGE_WAIT_MS);
+      channel.port1.close();
       location.reload();
       return true;
     } catch (error) {
@@ -53,6 +60,7 @@ export class WorkerAppFiles implements AppFilesFacility {
       console.log('appFiles: this browser cannot keep the app for an offline start');
       return;
     }
+    answerWhichBuild(container);
     this.register(container, KEEP_ATTEMPTS);
     this.claimWhenKept(container);
   }
@@ -85,8 +93,23 @@ export class WorkerAppFiles implements AppFilesFacility {
   }
 }
 
-function withDeadline<T, F>(promise: Promise<T>, fallback: F): Promise<T | F> {
+let answering = false;
+
+/** A worker about to serve the open windows first asks each which build it runs. */
+function answerWhichBuild(container: ServiceWorkerContainer): void {
+  if (answering) return;
+  answering = true;
+  container.addEventListener('message', (event) => {
+    if (messageType(event.data) !== WHICH_BUILD) return;
+    const reply: AppFilesMessage = { script: RUNNING_SCRIPT };
+    event.ports[0]?.postMessage(reply);
+  });
+  // Messages from the worker wait in a queue until the page says it listens.
+  container.startMessages();
+}
+
+function withDeadline<T, F>(promise: Promise<T>, fallback: F, waitMs: number): Promise<T | F> {
   let timer: ReturnType<typeof setTimeout> | undefined;
-  const timeUp = new Promise<F>((resolve) => (timer = setTimeout(() => resolve(fallback), TAKE_OVER_WAIT_MS)));
+  const timeUp = new Promise<F>((resolve) => (timer = setTimeout(() => resolve(fallback), waitMs)));
   return Promise.race([promise, timeUp]).finally(() => clearTimeout(timer));
 }

@@ -11,6 +11,26 @@ import type {
 
 const isMissing = (error: unknown): boolean => (error as { status?: number } | null)?.status === 404;
 
+/**
+ * The IndexedDB adapter keeps only the browser error's name, as its `reason`;
+ * it is passed on as the cause, so a full disk is still told by its name.
+ */
+function withBrowserErrorName(error: unknown): unknown {
+  const failure = error as { reason?: unknown; cause?: unknown } | null;
+  if (failure && typeof failure === 'object' && typeof failure.reason === 'string' && failure.cause === undefined) {
+    failure.cause = { name: failure.reason };
+  }
+  return error;
+}
+
+async function passingName<T>(operation: Promise<T>): Promise<T> {
+  try {
+    return await operation;
+  } catch (error) {
+    throw withBrowserErrorName(error);
+  }
+}
+
 class PouchDocumentDatabase implements DocumentDatabase {
   constructor(
     readonly name: string,
@@ -19,7 +39,7 @@ class PouchDocumentDatabase implements DocumentDatabase {
 
   async get(id: string): Promise<StoredDocument | undefined> {
     try {
-      return (await this.db.get(id)) as StoredDocument;
+      return (await passingName(this.db.get(id))) as StoredDocument;
     } catch (error) {
       if (isMissing(error)) return undefined;
       throw error;
@@ -27,23 +47,23 @@ class PouchDocumentDatabase implements DocumentDatabase {
   }
 
   async put(doc: StoredDocument): Promise<{ id: string; rev: string }> {
-    const { id, rev } = await this.db.put(doc);
+    const { id, rev } = await passingName(this.db.put(doc));
     return { id, rev };
   }
 
   async putReplicated(docs: StoredDocument[]): Promise<void> {
     if (docs.length === 0) return;
-    const results = await this.db.bulkDocs(docs, { new_edits: false });
+    const results = await passingName(this.db.bulkDocs(docs, { new_edits: false }));
     const failed = results.find((result) => 'error' in result && result.error);
-    if (failed) throw Object.assign(new Error('replicated write failed'), failed);
+    if (failed) throw withBrowserErrorName(Object.assign(new Error('replicated write failed'), failed));
   }
 
   async allDocuments(options: AllDocumentsOptions = {}): Promise<{ rows: AllDocumentsRow[] }> {
-    const { rows } = await this.db.allDocs({
+    const { rows } = await passingName(this.db.allDocs({
       include_docs: options.includeDocs ?? false,
       ...(options.skip === undefined ? {} : { skip: options.skip }),
       ...(options.limit === undefined ? {} : { limit: options.limit }),
-    });
+    }));
     // Index definitions are documents too; callers want their own documents only.
     return {
       rows: rows
@@ -53,12 +73,12 @@ class PouchDocumentDatabase implements DocumentDatabase {
   }
 
   async find(query: SelectorQuery): Promise<{ docs: StoredDocument[] }> {
-    const { docs } = await this.db.find(query);
+    const { docs } = await passingName(this.db.find(query));
     return { docs: docs as StoredDocument[] };
   }
 
   async createIndex(fields: string[]): Promise<void> {
-    await this.db.createIndex({ index: { fields } });
+    await passingName(this.db.createIndex({ index: { fields } }));
   }
 
   async destroy(): Promise<void> {

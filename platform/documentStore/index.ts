@@ -1,4 +1,5 @@
 import { defineFacility } from '../facility';
+import { loadCode } from '../loadCode';
 import { OnDemandDocumentStore } from './OnDemandDocumentStore';
 import type { DocumentStoreFacility } from './types';
 
@@ -6,7 +7,10 @@ export type { AllDocumentsRow, DocumentDatabase, DocumentStoreFacility, Selector
 export { isConflict } from './types';
 
 const facility = defineFacility<DocumentStoreFacility>(
-  () => new OnDemandDocumentStore(async () => (await import('./browserDocumentStore')).createBrowserDocumentStore()),
+  () =>
+    new OnDemandDocumentStore(async () =>
+      (await loadCode('the document engine', () => import('./browserDocumentStore'))).createBrowserDocumentStore(),
+    ),
 );
 
 export const documentStore = (): DocumentStoreFacility => facility.get();

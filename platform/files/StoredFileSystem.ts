@@ -1,4 +1,4 @@
-import { httpClient } from '../http';
+import { DeadlineExceeded, httpClient } from '../http';
 import type { DownloadRequest, DownloadResult, FileEntry, FileSystem } from './types';
 
 export type FileNode =
@@ -148,8 +148,7 @@ export class StoredFileSystem implements FileSystem {
     const cancel = () => controller.abort(request.signal?.reason);
     if (request.signal?.aborted) cancel();
     request.signal?.addEventListener('abort', cancel, { once: true });
-    const timer =
-      request.timeoutMs === undefined ? undefined : setTimeout(() => controller.abort(new Error('download timed out')), request.timeoutMs);
+    const timer = setTimeout(() => controller.abort(new DeadlineExceeded(request.fromUrl, request.timeoutMs)), request.timeoutMs);
     let response: Response;
     let bytes: Uint8Array;
     try {

@@ -13,7 +13,8 @@ export interface DownloadRequest {
   fromUrl: string;
   toFile: string;
   headers?: Record<string, string>;
-  timeoutMs?: number;
+  /** The whole download, body included, ends by then. */
+  timeoutMs: number;
   signal?: AbortSignal;
 }
 

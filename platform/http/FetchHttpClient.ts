@@ -1,3 +1,4 @@
+import { DeadlineExceeded } from './deadline';
 import type { HttpClient, HttpRequest } from './types';
 
 /** Statuses whose answers carry no body; a Response cannot be built with one. */
@@ -16,7 +17,7 @@ export class FetchHttpClient implements HttpClient {
       // The caller's signal stays connected, so it also cancels reading the body.
       return this.fetchImpl(url, { ...init, signal: controller.signal });
     }
-    const timer = setTimeout(() => controller.abort(new Error('timeout')), timeoutMs);
+    const timer = setTimeout(() => controller.abort(new DeadlineExceeded(url, timeoutMs)), timeoutMs);
     try {
       const response = await this.fetchImpl(url, { ...init, signal: controller.signal });
       // Headers alone prove nothing: a body that stalls must hit the same deadline.

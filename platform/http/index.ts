@@ -4,6 +4,7 @@ import type { HttpClient } from './types';
 
 export { FetchHttpClient } from './FetchHttpClient';
 export type { HttpClient, HttpRequest } from './types';
+export { DeadlineExceeded, withinDeadline } from './deadline';
 
 const facility = defineFacility<HttpClient>(() => new FetchHttpClient());
 

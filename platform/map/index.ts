@@ -24,7 +24,7 @@ export function mapTileUrlTemplate(baseUrl: string): string {
 
 // The map library comes with the first map, not with the app.
 const facility = defineFacility<MapViewComponent>(() =>
-  onDemand(async () => (await import('./LeafletMapView')).createLeafletMapView(mapTileUrlTemplate(BUILD_SETTINGS.mapTileBaseUrl))),
+  onDemand(async () => (await import('./LeafletMapView')).createLeafletMapView(mapTileUrlTemplate(BUILD_SETTINGS.mapTileBaseUrl)), 'the map'),
 );
 
 export const installMapView = facility.install;

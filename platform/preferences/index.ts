@@ -1,5 +1,4 @@
-import { createAsyncStorage } from '@react-native-async-storage/async-storage';
-import { AsyncStorageKeyValueStore } from '../keyValueStore/AsyncStorageKeyValueStore';
+import { IndexedDbKeyValueStore } from '../keyValueStore/IndexedDbKeyValueStore';
 import { MemoryKeyValueStore } from '../keyValueStore/MemoryKeyValueStore';
 import { defineFacility } from '../facility';
 import { NamedPreferenceStore } from './NamedPreferenceStore';
@@ -8,7 +7,7 @@ import type { PreferenceStore } from './types';
 export type { PreferenceStore } from './types';
 
 export const createWebPreferenceStore = (): PreferenceStore =>
-  new NamedPreferenceStore((name) => new AsyncStorageKeyValueStore(createAsyncStorage(`pelorin-prefs-${name}`)));
+  new NamedPreferenceStore((name) => new IndexedDbKeyValueStore(`pelorin-prefs-${name}`));
 
 /** Memory-backed stores per name, for tests. */
 export function createMemoryPreferenceStore(): NamedPreferenceStore & { byName: Map<string, MemoryKeyValueStore> } {

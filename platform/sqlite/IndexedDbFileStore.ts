@@ -57,6 +57,16 @@ export class IndexedDbFileStore implements DatabaseFileStore {
     await request(db.transaction(STORE, 'readwrite').objectStore(STORE).delete(name));
   }
 
+  async recreate(): Promise<void> {
+    const open = this.connection;
+    this.connection = undefined;
+    await open?.then(
+      (db) => db.close(),
+      () => undefined,
+    );
+    await request(this.factory.deleteDatabase(this.databaseName));
+  }
+
   async has(name: string): Promise<boolean> {
     const db = await this.db();
     return (await request(db.transaction(STORE, 'readonly').objectStore(STORE).count(name))) > 0;

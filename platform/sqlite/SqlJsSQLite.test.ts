@@ -171,9 +171,27 @@ describe('SqlJsSQLite files', () => {
     expect(engine).toHaveBeenCalledTimes(2);
   });
 
-  it('a packaged copy that cannot be fetched is a network fault, not a damaged file', async () => {
-    const sqlite = new SqlJsSQLite({ engine: loadNodeSqlJs, files: new MemoryFileStore(), readAsset: () => Promise.reject(new TypeError('Failed to fetch')) });
+  it.each<[string, () => Promise<Uint8Array>]>([
+    ['cannot be fetched', () => Promise.reject(new TypeError('Failed to fetch'))],
+    ['arrives as the app page', async () => new TextEncoder().encode('<!doctype html><html><head><title>Pelorin</title></head></html>')],
+    ['arrives empty', async () => new Uint8Array(0)],
+    ['arrives cut off inside its header', async () => new TextEncoder().encode('SQLite form')],
+  ])('a packaged copy that %s is a network fault, and nothing is stored', async (_label, readAsset) => {
+    const files = new MemoryFileStore();
+    const sqlite = new SqlJsSQLite({ engine: loadNodeSqlJs, files, readAsset });
     await expect(sqlite.openDatabase({ name: 'catalogue', createFromAsset: 'catalogue' })).rejects.toBeInstanceOf(PackagedDatabaseUnavailable);
+    expect(await sqlite.exists('catalogue')).toBe(false);
+    expect(files.writeCount).toBe(0);
+  });
+
+  it('a packaged copy with the database header opens', async () => {
+    const source = await loadNodeSqlJs();
+    const packaged = new source.Database();
+    packaged.run("CREATE TABLE item (id INTEGER PRIMARY KEY, name TEXT); INSERT INTO item (name) VALUES ('packaged')");
+    const bytes = packaged.export();
+    packaged.close();
+    const sqlite = new SqlJsSQLite({ engine: loadNodeSqlJs, files: new MemoryFileStore(), readAsset: async () => bytes });
+    expect(await names(await sqlite.openDatabase({ name: 'catalogue', createFromAsset: 'catalogue' }))).toEqual(['packaged']);
   });
 });
 
@@ -183,7 +201,7 @@ class FullDisk extends MemoryFileStore {
   readonly tries: number[] = [];
   override async write(name: string, bytes: Uint8Array): Promise<void> {
     this.tries.push(Date.now());
-    if (this.full) throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+    if (this.full) throw new DOMException('', 'QuotaExceededError');
     return super.write(name, bytes);
   }
 }

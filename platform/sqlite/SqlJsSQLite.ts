@@ -1,6 +1,6 @@
 import type { SqlJsStatic } from 'sql.js';
 import { SqlJsDatabase, type WriteListener } from './SqlJsDatabase';
-import { PackagedDatabaseUnavailable, type OpenDatabaseOptions, type SQLiteFacility, type WebSqlDatabase } from './types';
+import { PackagedDatabaseUnavailable, SqlEngineUnavailable, type OpenDatabaseOptions, type SQLiteFacility, type WebSqlDatabase } from './types';
 
 /** Where the working copies of the database files live. */
 export interface DatabaseFileStore {
@@ -8,6 +8,8 @@ export interface DatabaseFileStore {
   write(name: string, bytes: Uint8Array): Promise<void>;
   remove(name: string): Promise<void>;
   has(name: string): Promise<boolean>;
+  /** Throws away the store with every file in it and starts it again empty. */
+  recreate(): Promise<void>;
 }
 
 export class MemoryFileStore implements DatabaseFileStore {
@@ -26,6 +28,9 @@ export class MemoryFileStore implements DatabaseFileStore {
   }
   async has(name: string): Promise<boolean> {
     return this.files.has(name);
+  }
+  async recreate(): Promise<void> {
+    this.files.clear();
   }
 }
 
@@ -178,6 +183,21 @@ class FilePersister implements WriteListener {
  */
 export const CONNECTION_SETTINGS = 'PRAGMA locking_mode = EXCLUSIVE; PRAGMA journal_mode = MEMORY;';
 
+/** The first 16 bytes of every SQLite database file. */
+const SQLITE_HEADER = new TextEncoder().encode('SQLite format 3\0');
+
+/**
+ * A downloaded database file before it is opened. A server's error page, or the
+ * app's own page answered for a file that is gone, arrives as a success; opened,
+ * it would read as a damaged database on this device rather than a failed download.
+ */
+function checkedDatabaseFile(name: string, bytes: Uint8Array): Uint8Array {
+  if (bytes.length < SQLITE_HEADER.length || SQLITE_HEADER.some((byte, index) => bytes[index] !== byte)) {
+    throw new Error(`the download of ${name} is no database file (${bytes.length} bytes)`);
+  }
+  return bytes;
+}
+
 interface OpenEntry {
   database: Promise<SqlJsDatabase>;
   persister: FilePersister;
@@ -246,6 +266,18 @@ export class SqlJsSQLite implements SQLiteFacility {
     );
   }
 
+  async resetUnopenableFileStore(): Promise<boolean> {
+    try {
+      await this.options.files.has('');
+      return false;
+    } catch (error) {
+      console.log('sqlite: the file store does not open, making it anew', error);
+    }
+    await this.dropAll();
+    await this.options.files.recreate();
+    return true;
+  }
+
   /** Saves every open database now. */
   async flushAll(): Promise<void> {
     await Promise.all([...this.open.values()].map(async (entry) => (await entry.database).flush()));
@@ -271,14 +303,14 @@ export class SqlJsSQLite implements SQLiteFacility {
     // An engine that could not be fetched is fetched again by the next open, so a retried start can succeed.
     this.engine ??= this.options.engine().catch((error: unknown) => {
       this.engine = undefined;
-      throw error;
+      throw new SqlEngineUnavailable(error);
     });
     const engine = await this.engine;
     let bytes = await this.options.files.read(options.name);
     let fromAsset = false;
     if (!bytes && options.createFromAsset) {
       try {
-        bytes = await this.options.readAsset(options.createFromAsset);
+        bytes = checkedDatabaseFile(options.createFromAsset, await this.options.readAsset(options.createFromAsset));
       } catch (error) {
         throw new PackagedDatabaseUnavailable(options.createFromAsset, error);
       }

@@ -3,7 +3,7 @@ import type { SQLiteFacility } from './types';
 import { createWebSQLite } from './WebSQLite';
 
 export type * from './types';
-export { PackagedDatabaseUnavailable } from './types';
+export { PackagedDatabaseUnavailable, SqlEngineUnavailable } from './types';
 
 const facility = defineFacility<SQLiteFacility>(createWebSQLite);
 

@@ -66,6 +66,14 @@ export interface SQLiteFacility {
    * whether the bytes were kept.
    */
   setAside(name: string, recoveryName: string): Promise<boolean>;
+  /**
+   * When the store of the database files itself does not open (a layout a
+   * newer app left), deletes it with every file and starts it empty; answers
+   * whether it did. A store that opens is left alone.
+   */
+  resetUnopenableFileStore(): Promise<boolean>;
+  /** Saves every open database now; resolves once their committed writes are durable. */
+  flushAll(): Promise<void>;
 }
 
 /** The packaged copy of a database could not be fetched: a network fault, not a storage one. */
@@ -76,5 +84,13 @@ export class PackagedDatabaseUnavailable extends Error {
   ) {
     super(`packaged database ${asset} is not available: ${cause instanceof Error ? cause.message : String(cause)}`);
     this.name = 'PackagedDatabaseUnavailable';
+  }
+}
+
+/** The SQL engine could not be fetched: a network fault; no database file is at fault. */
+export class SqlEngineUnavailable extends Error {
+  constructor(readonly cause: unknown) {
+    super(`the SQL engine is not available: ${cause instanceof Error ? cause.message : String(cause)}`);
+    this.name = 'SqlEngineUnavailable';
   }
 }

@@ -86,7 +86,7 @@ function countedListType(): string | null {
 
 beforeEach(() => {
   activateLanguage('En');
-  storeReorderedRegionFavorites([], () => undefined);
+  void storeReorderedRegionFavorites([]);
   store = new MemoryKeyValueStore();
   installKeyValueStore(store);
   http = new RecordingHttpClient();
@@ -298,7 +298,7 @@ describe('keeping the region as a favourite', () => {
     const list = renderList();
     await flush();
     expect(screen.getByTestId('region-favorite-unselected')).toBeTruthy();
-    storeReorderedRegionFavorites([{ ...VORARLBERG, favoriteId: '8BEST_SORT', selectedSorting: { value: 'BEST_SORT' }, selectedVisualizationOption: 0 }], () => undefined);
+    void storeReorderedRegionFavorites([{ ...VORARLBERG, favoriteId: '8BEST_SORT', selectedSorting: { value: 'BEST_SORT' }, selectedVisualizationOption: 0 }]);
     list.focus();
     expect(screen.getByTestId('region-favorite-selected')).toBeTruthy();
   });

@@ -87,7 +87,7 @@ const navigations = () => dispatched.filter((action) => action.type === 'NAVIGAT
 
 beforeEach(() => {
   activateLanguage('En');
-  storeReorderedRegionFavorites([], () => undefined);
+  void storeReorderedRegionFavorites([]);
   store = new MemoryKeyValueStore();
   installKeyValueStore(store);
   keys = new MemoryBackKey();

@@ -256,7 +256,7 @@ describe('edit mode', () => {
 
   it('a deletion that cannot be saved says so and brings the row back where it was', async () => {
     const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
-    aggregate.failNext('beginFavoriteRemoval', new DOMException('The quota has been exceeded.', 'QuotaExceededError'));
+    aggregate.failNext('beginFavoriteRemoval', new DOMException('', 'QuotaExceededError'));
     const favorites = await renderFavorites();
     await favorites.pressHeaderButton();
     fireEvent.click(screen.getAllByTestId('favorites-edit-delete')[1]);
@@ -318,7 +318,7 @@ describe('adding a resort', () => {
     { outcome: 'becomes a favourite', failure: undefined, cards: ['1', '2', '3', '17'], messages: [] },
     {
       outcome: 'that cannot be saved is not listed, and the user is told',
-      failure: new DOMException('The quota has been exceeded.', 'QuotaExceededError'),
+      failure: new DOMException('', 'QuotaExceededError'),
       cards: ['1', '2', '3'],
       messages: [expect.stringContaining('The storage of your device is full')],
     },

@@ -24,6 +24,7 @@ import { areWeOnline } from '../../data/connectionState';
 import {
   favoritesAreRefreshing,
   forceRefreshAllFavorites,
+  getRegionFavorites,
   removeRegionFromFavorites,
   retrieveRegionFavorites,
   storeReorderedRegionFavorites,
@@ -286,12 +287,35 @@ export class FavoritesContainerScreen extends Component<Props, State> {
       return;
     }
     const map = buildSortingMap(this.state.edtableFavoriteResortsArray);
+    const before = this.state.sortedFavoritesIds;
+    const regions = this.state.regionFavorites;
     this.setState({ sortedFavoritesIds: map, isEditModeActivated: false });
     this.updateRightNavbarIcon(false);
-    saveLocallyNewSorting(map);
     eventBus().fireEvent('forceRefreshAllFavoritesComponents', true);
-    storeReorderedRegionFavorites(this.state.regionFavorites, logFailure('storeReorderedRegionFavorites'));
+    this.storeNewOrder(map, before, regions).catch(logFailure('storeNewOrder'));
   };
+
+  /** The resorts' order, then the regions'; an order that could not be stored is shown no longer. */
+  private async storeNewOrder(map: FavoritesSortingMap, before: FavoritesSortingMap | undefined, regions: RegionFavorite[]): Promise<void> {
+    try {
+      await saveLocallyNewSorting(map);
+    } catch (error) {
+      logFailure('saveLocallyNewSorting')(error);
+      if (!this.unmounted && this.state.sortedFavoritesIds === map) {
+        this.setState({ sortedFavoritesIds: before ?? {}, regionFavorites: getRegionFavorites() });
+        eventBus().fireEvent('forceRefreshAllFavoritesComponents', true);
+      }
+      alertFavoriteWriteFailure(error);
+      return;
+    }
+    try {
+      await storeReorderedRegionFavorites(regions);
+    } catch (error) {
+      logFailure('storeReorderedRegionFavorites')(error);
+      if (!this.unmounted && !this.state.isEditModeActivated) this.setState({ regionFavorites: getRegionFavorites() });
+      alertFavoriteWriteFailure(error);
+    }
+  }
 
   updateFavoriteNewPosition = (report: DragEndReport<FavoritesEditRow>): void => {
     const accepted = acceptEditDrop(this.state.edtableFavoriteResortsArray.length, report);

@@ -64,8 +64,7 @@ export async function getLocallyStoredSorting(): Promise<FavoritesSortingMap> {
   }
 }
 
-export function saveLocallyNewSorting(map: FavoritesSortingMap): void {
-  keyValueStore()
-    .setItem(FAVORITES_SORTING_KEY, JSON.stringify(map))
-    .catch((error: unknown) => console.log('saveLocallyNewSorting failed', error));
+/** Rejects when the order could not be stored, so the screen can show the stored one again. */
+export function saveLocallyNewSorting(map: FavoritesSortingMap): Promise<void> {
+  return keyValueStore().setItem(FAVORITES_SORTING_KEY, JSON.stringify(map));
 }

@@ -100,18 +100,22 @@ describe('language', () => {
     expect(getActiveLanguageCode()).toBe('En');
   });
 
-  it('a failed write still shows the alert, and OK still restarts', async () => {
+  it.each([
+    ['a full disk', new DOMException('', 'QuotaExceededError'), 'The storage of your device is full, so your change could not be saved. Please free up some space and try again.'],
+    ['any other failure', new Error('gone'), 'Your change could not be saved. Please try again.'],
+  ])('a write refused by %s: the user is told, the language stays, nothing restarts', async (_case, failure, message) => {
     const broken = new MemoryKeyValueStore();
-    broken.setItem = () => Promise.reject(new Error('disk full'));
+    broken.setItem = () => Promise.reject(failure);
     installKeyValueStore(broken);
     renderSettings('android');
     tap('settings-language');
     pick(2);
     await settle();
-    expect(alerts.map((alert) => alert.title)).toEqual(['Sprache geändert']);
-    alerts[0].buttons![0].onPress!();
-    await act(async () => vi.advanceTimersByTimeAsync(RESTART_DELAY_MS));
-    expect(restarts).toBe(1);
+    expect(alerts).toEqual([expect.objectContaining({ title: 'Info', message })]);
+    expect(getActiveLanguageCode()).toBe('En');
+    expect(text('settings-selected-language')).toBe('English');
+    await act(async () => vi.advanceTimersByTimeAsync(RESTART_DELAY_MS * 4));
+    expect(restarts).toBe(0);
   });
 
   it('shows the active language', () => {

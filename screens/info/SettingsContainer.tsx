@@ -1,6 +1,7 @@
 import { Component } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Alert } from '../../app/Alert';
+import { alertWriteFailure } from '../../app/alertWriteFailure';
 import type { TextSearchProgress } from '../../app/EventCatalogue';
 import { eventBus } from '../../app/EventBus';
 import { getActiveLanguageCode, getTranslationForStringId, storePreferredLanguage } from '../../app/i18n/Localization';
@@ -103,7 +104,8 @@ export class SettingsContainer extends Component<ScreenProps, State> {
   forceResortsUpdate = async (): Promise<void> => {
     this.lockNavigation();
     try {
-      await forceReloadMemoryData(true);
+      const refused = await forceReloadMemoryData(true);
+      if (refused !== undefined) alertWriteFailure(refused);
     } catch (error) {
       console.log('forceResortsUpdate failed', error);
       eventBus().fireEvent('shouldLockUserNavigation', false);
@@ -115,7 +117,8 @@ export class SettingsContainer extends Component<ScreenProps, State> {
     if (this.state.progress !== '') return;
     this.lockNavigation();
     try {
-      await refreshFromCheckpointZero();
+      const refused = await refreshFromCheckpointZero();
+      if (refused !== undefined) alertWriteFailure(refused);
     } catch (error) {
       console.log('refreshFromCheckpointZero failed', error);
       eventBus().fireEvent('shouldLockUserNavigation', false);
@@ -135,10 +138,16 @@ export class SettingsContainer extends Component<ScreenProps, State> {
 
   private commitLanguage(choice: LanguageOption | null): void {
     if (!choice) return;
-    // A failed write still restarts; the app then comes back in the language stored before.
+    const before = this.state.selectedOption;
     storePreferredLanguage(choice.value, (error) => {
-      if (error) console.log('SettingsContainer: storing the language failed', error);
-      this.showLanguageChangedAlert();
+      if (error === undefined) {
+        this.showLanguageChangedAlert();
+        return;
+      }
+      // Nothing changed: no restart, the picker shows what it showed before.
+      console.log('SettingsContainer: storing the language failed', error);
+      if (!this.unmounted) this.setState({ selectedOption: before });
+      alertWriteFailure(error);
     });
   }
 

@@ -174,7 +174,7 @@ describe('the favourite button', () => {
   });
 
   it.each([
-    ['the storage is full', new DOMException('The quota has been exceeded.', 'QuotaExceededError'), 'The storage of your device is full'],
+    ['the storage is full', new DOMException('', 'QuotaExceededError'), 'The storage of your device is full'],
     ['the save fails otherwise', new Error('database gone'), 'could not be saved'],
   ])('an add that fails because %s empties the heart again and says so', async (_case, failure, message) => {
     publishFavorites(3);
@@ -191,7 +191,7 @@ describe('the favourite button', () => {
   it('a removal that cannot be saved fills the heart again, says so and lists the favourite again', async () => {
     publishFavorites(3);
     stored.push('20001');
-    aggregate.beginFavoriteRemoval.mockRejectedValueOnce(new DOMException('The quota has been exceeded.', 'QuotaExceededError'));
+    aggregate.beginFavoriteRemoval.mockRejectedValueOnce(new DOMException('', 'QuotaExceededError'));
     const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
     const store = await renderButton(record({ isFavorite: true }));
     await tap();

@@ -1,7 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { activateLanguage } from '../../app/i18n/Localization';
 import {
-  backendThumbnailAddress,
   livestreamDescription,
   prepareWebcamGallery,
   stripItems,
@@ -27,33 +26,6 @@ describe('withTimestamp', () => {
     const url = new URL(withTimestamp('https://cams.example/1.jpg#top', STAMP));
     expect(url.searchParams.get('timestamp')).toBe(STAMP);
     expect(url.hash).toBe('#top');
-  });
-});
-
-describe('backendThumbnailAddress', () => {
-  it.each([
-    ['https://backend.example', '/media/1.jpg', 'https://backend.example/media/1.jpg'],
-    ['https://backend.example/cdn', '/media/1.jpg?size=s', 'https://backend.example/cdn/media/1.jpg?size=s'],
-    ['https://backend.example/', 'media/1.jpg', 'https://backend.example/media/1.jpg'],
-    ['https://backend.example', 'https://backend.example/media/1.jpg', 'https://backend.example/media/1.jpg'],
-    ['', '/media/1.jpg', '/media/1.jpg'],
-    ['/backend', '/media/1.jpg', '/backend/media/1.jpg'],
-    // Pasted after the base this would be a user name before another host; as an address it stays a path.
-    ['https://backend.example', '@evil.example/x.jpg', 'https://backend.example/@evil.example/x.jpg'],
-  ])('below %j, %s is %s', (base, path, expected) => {
-    expect(backendThumbnailAddress(path, base)).toBe(expected);
-  });
-
-  it.each([
-    ['https://backend.example', '//evil.example/x.jpg'],
-    ['https://backend.example', '/\\evil.example/x.jpg'],
-    ['https://backend.example', 'https://evil.example/x.jpg'],
-    ['https://backend.example', '\\\\evil.example/x.jpg'],
-    ['https://backend.example', 'javascript:alert(1)'],
-    ['', '//evil.example/x.jpg'],
-    ['', 'https://evil.example/x.jpg'],
-  ])('below %j, %s leads elsewhere and is refused', (base, path) => {
-    expect(backendThumbnailAddress(path, base)).toBeNull();
   });
 });
 

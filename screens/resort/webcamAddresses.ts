@@ -1,3 +1,4 @@
+import { addressFromData } from '../../app/addressFromData';
 import { BUILD_SETTINGS } from '../../app/BuildSettings';
 import { getTranslationForStringId } from '../../app/i18n/Localization';
 
@@ -54,30 +55,10 @@ export function withTimestamp(address: string, stamp: string): string {
   return `${target}${target.includes('?') ? '&' : '?'}timestamp=${stamp}${fragment}`;
 }
 
-// Stands in for the app's own origin when the backend base is relative, only to compare origins.
-const RELATIVE_ORIGIN = 'http://relative.invalid';
-
-/**
- * A thumbnail path resolved as an address below the backend base, or null when it
- * names another origin ("//other.host/x.jpg", "https://other.host/x.jpg").
- */
-export function backendThumbnailAddress(path: string, base: string = BUILD_SETTINGS.backendBaseUrl): string | null {
-  try {
-    const root = new URL(base.endsWith('/') ? base : `${base}/`, RELATIVE_ORIGIN);
-    // A single leading slash means "below the base"; "//host" names a host of its own.
-    const url = new URL(/^\/(?![/\\])/.test(path) ? path.slice(1) : path, root);
-    if (url.origin !== root.origin) return null;
-    return root.origin === RELATIVE_ORIGIN ? url.pathname + url.search + url.hash : url.href;
-  } catch (error) {
-    console.log('backendThumbnailAddress: no address', path, error);
-    return null;
-  }
-}
-
 /** A preview image: the backend's thumbnail when the entry has a usable one, else the entry's own image. */
 export function previewAddress(entry: { thumbnailFromServer?: string; url?: string }): string {
   const thumbnail = entry.thumbnailFromServer;
-  const fromBackend = typeof thumbnail === 'string' && thumbnail !== '' ? backendThumbnailAddress(thumbnail) : null;
+  const fromBackend = typeof thumbnail === 'string' && thumbnail !== '' ? addressFromData(thumbnail, BUILD_SETTINGS.backendBaseUrl) : null;
   if (fromBackend !== null) return fromBackend;
   return typeof entry.url === 'string' ? entry.url : '';
 }

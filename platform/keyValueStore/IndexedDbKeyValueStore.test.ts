@@ -1,12 +1,15 @@
 import { createAsyncStorage } from '@react-native-async-storage/async-storage';
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { isStorageFullError } from '../storageFull';
 import { createWebPreferenceStore } from '../preferences';
-import { AsyncStorageKeyValueStore } from './AsyncStorageKeyValueStore';
+import { IndexedDbKeyValueStore } from './IndexedDbKeyValueStore';
 
 // Runs on the real IndexedDB store (fake-indexeddb in Node), as the browser does.
-describe('AsyncStorageKeyValueStore', () => {
+describe('IndexedDbKeyValueStore', () => {
+  afterEach(() => vi.restoreAllMocks());
+
   it('applies operations in the order issued, so an unawaited write is seen by the next read', async () => {
-    const store = new AsyncStorageKeyValueStore(createAsyncStorage('order-test'));
+    const store = new IndexedDbKeyValueStore('order-test');
     void store.setItem('a', '1');
     void store.setItem('b', '2');
     void store.removeItem('a');
@@ -18,10 +21,22 @@ describe('AsyncStorageKeyValueStore', () => {
     expect((await store.getAllKeys()).sort()).toEqual(['b', 'c']);
   });
 
-  it('keeps going after a failed operation', async () => {
-    const store = new AsyncStorageKeyValueStore(createAsyncStorage('failure-test'));
-    const failing = store.setItem(undefined as unknown as string, 'v');
-    await expect(failing).rejects.toBeDefined();
+  it('reads what the earlier store library wrote under the same name', async () => {
+    await createAsyncStorage('layout-test').setItem('favIds', '1,2');
+    const store = new IndexedDbKeyValueStore('layout-test');
+    expect(await store.getItem('favIds')).toBe('1,2');
+    await store.setItem('favIds', '3');
+    expect(await createAsyncStorage('layout-test').getItem('favIds')).toBe('3');
+  });
+
+  it("passes the browser's own quota error on, and keeps going after it", async () => {
+    const store = new IndexedDbKeyValueStore('full-test');
+    const put = vi.spyOn(IDBObjectStore.prototype, 'put').mockImplementationOnce(() => {
+      throw new DOMException('', 'QuotaExceededError');
+    });
+    const failure = await store.setItem('k', 'v').catch((error: unknown) => error);
+    expect(isStorageFullError(failure)).toBe(true);
+    put.mockRestore();
     await store.setItem('k', 'v');
     expect(await store.getItem('k')).toBe('v');
   });
