@@ -236,3 +236,40 @@ for (const row of LAYERS.filter(({ isAlert }) => !isAlert)) {
     await expect(row.layer(page)).toBeVisible();
   });
 }
+
+const FOCUS_ROWS = [
+  {
+    name: 'the add-resort dialog',
+    reach: async (page: Page) => {
+      await openFavorites(page);
+      return visible(page, 'favorites-add-resort');
+    },
+    layer: (page: Page) => page.getByTestId('favorites-search-modal'),
+  },
+  {
+    name: 'the route map',
+    reach: async (page: Page) => {
+      await openResort(page);
+      return visible(page, 'how-to-get-there-row');
+    },
+    layer: (page: Page) => page.getByTestId('full-screen-modal'),
+  },
+];
+
+for (const row of FOCUS_ROWS) {
+  test(`opened from the keyboard, ${row.name} takes the focus and keeps the page behind out of reach; closed, it gives the focus back`, async ({ page }) => {
+    test.setTimeout(90000);
+    await openApp(page);
+    const opener = await row.reach(page);
+    await opener.focus();
+    await page.keyboard.press('Enter');
+    const layer = row.layer(page);
+    await expect(layer).toBeVisible();
+    await expect.poll(() => layer.evaluate((element) => element.contains(document.activeElement))).toBe(true);
+    // Behind the layer, nothing takes the keyboard or is read out.
+    expect(await page.evaluate(() => document.getElementById('root')?.inert)).toBe(true);
+    await page.keyboard.press('Escape');
+    await expect(layer).toHaveCount(0);
+    await expect(opener).toBeFocused();
+  });
+}
