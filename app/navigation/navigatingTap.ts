@@ -8,8 +8,13 @@
  * another control under the finger.
  */
 
-/** A second tap this soon after the first one's navigation settled, and this close to it, belongs to the same double tap. */
-export const DOUBLE_TAP_MS = 300;
+/**
+ * A second tap this soon after the first one's navigation settled, and this
+ * close to it, belongs to the same double tap. Longer than a phone's own
+ * double-tap interval: it counts from when the new screen was drawn, and on a
+ * busy device the second tap is handled late.
+ */
+export const DOUBLE_TAP_MS = 500;
 export const DOUBLE_TAP_SLOP = 40;
 
 export interface TapPoint {
