@@ -1,9 +1,13 @@
-import { defineConfig, transformWithOxc, type Plugin, type UserConfig } from 'vite';
+import { defineConfig, transformWithOxc, type LogLevel, type Plugin, type UserConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
-import { compression, defineAlgorithm } from 'vite-plugin-compression2';
-import { constants } from 'node:zlib';
+import { existsSync, readdirSync, statSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import { appFilesIntegrity } from './scripts/appFilesIntegrity.ts';
+import { precompressedCopies } from './scripts/precompress.ts';
+
+const ROOT = dirname(fileURLToPath(import.meta.url));
 
 const webExtensions = ['.web.tsx', '.web.ts', '.web.mjs', '.web.js', '.web.jsx'];
 const extensions = [...webExtensions, '.tsx', '.ts', '.mjs', '.js', '.jsx', '.json'];
@@ -23,26 +27,47 @@ function jsxInJs(): Plugin {
   };
 }
 
+// The files worker keeps files up to this size; a packaged file above it raises the limit (see precacheLimit).
+const PRECACHE_LIMIT_BYTES = 16 * 1024 * 1024;
+const MIB = 1024 * 1024;
+
+/**
+ * The packaged files (www/) grow with the data. The app keeps every one of them for an offline
+ * start, so a larger one raises the limit to fit, with a warning, rather than failing the build.
+ */
+export function precacheLimit(packagedDir: string, limit = PRECACHE_LIMIT_BYTES): number {
+  const sizes = existsSync(packagedDir) ? readdirSync(packagedDir).map((name) => statSync(join(packagedDir, name)).size) : [];
+  const largest = Math.max(0, ...sizes);
+  if (largest <= limit) return limit;
+  const raised = Math.ceil(largest / MIB) * MIB;
+  console.warn(`The packaged data (${(largest / MIB).toFixed(1)} MiB) is above the precache limit of ${limit / MIB} MiB: raised to ${raised / MIB} MiB.`);
+  return raised;
+}
+
 // Built from platform/appFiles/appFilesWorker.ts, served beside index.html.
 const APP_FILES_WORKER = 'appFilesWorker.js';
 
 /** The worker that keeps the app's own files for an offline start. */
-function appFilesWorker(): Plugin[] {
+function appFilesWorker(root: string): Plugin[] {
   const integrity = appFilesIntegrity();
+  // The worker's own build says as much as the app's: nothing below warnings for the tools' builds.
+  let logLevel: LogLevel | undefined;
   return [
     integrity.plugin,
+    { name: 'pelorin:app-files-worker-log-level', apply: 'build', configResolved: (config) => void (logLevel = config.logLevel) },
     ...VitePWA({
       strategies: 'injectManifest',
       srcDir: 'platform/appFiles',
       filename: APP_FILES_WORKER.replace(/\.js$/, '.ts'),
       injectRegister: false,
       manifest: false,
+      integration: { configureCustomSWViteBuild: (config) => void (config.logLevel = logLevel) },
       injectManifest: {
         rollupFormat: 'iife',
         // Everything the app loads of its own, the packaged database too; nothing of the data.
         globPatterns: ['index.html', 'assets/**/*'],
         globIgnores: ['**/*.{gz,br}'],
-        maximumFileSizeToCacheInBytes: 16 * 1024 * 1024,
+        maximumFileSizeToCacheInBytes: precacheLimit(join(root, 'www')),
         // Asset names carry their content hash; index.html gets a revision.
         dontCacheBustURLsMatching: /^assets\//,
         manifestTransforms: [integrity.transform],
@@ -75,25 +100,31 @@ function preloadStartupFiles(patterns: RegExp[]): Plugin {
   };
 }
 
-/** Brotli and gzip copies of every file that shrinks, made once at build time for the server to send as they are. */
-function precompressed(): Plugin[] {
-  return [
-    compression({
-      include: [/\.(html|js|css|json|svg|wasm)$/, /\/text_search-[\w-]+$/],
-      threshold: 1024,
-      algorithms: [
-        defineAlgorithm('gzip', { level: 9 }),
-        // Quality 9 of 11: nearly as small, and seconds rather than a minute for the packaged database.
-        defineAlgorithm('brotliCompress', { params: { [constants.BROTLI_PARAM_QUALITY]: 9 } }),
-      ],
-      logLevel: 'silent',
-    }),
-  ].flat();
+/**
+ * The first script's stylesheet (the font faces, a few hundred bytes) goes into the page itself:
+ * a linked one would hold the first paint until it arrived.
+ */
+function inlineEntryStylesheets(): Plugin {
+  return {
+    name: 'pelorin:inline-entry-stylesheets',
+    apply: 'build',
+    enforce: 'post',
+    transformIndexHtml: {
+      order: 'post',
+      handler: (html, { bundle }) =>
+        html.replace(/<link rel="stylesheet"[^>]*href="\/([^"]+\.css)"[^>]*>/g, (link, fileName: string) => {
+          const asset = bundle?.[fileName];
+          if (asset?.type !== 'asset') return link;
+          delete bundle![fileName];
+          return `<style>${String(asset.source)}</style>`;
+        }),
+    },
+  };
 }
 
 export function createViteConfig(mode: string): UserConfig {
   return {
-    plugins: [jsxInJs(), react(), preloadStartupFiles(STARTUP_FILES), ...appFilesWorker(), ...precompressed()],
+    plugins: [jsxInJs(), react(), preloadStartupFiles(STARTUP_FILES), inlineEntryStylesheets(), ...appFilesWorker(ROOT), precompressedCopies({ include: [/\.(html|js|css|json|svg|wasm)$/, /\/text_search-[\w-]+$/], threshold: 1024 })],
     envPrefix: 'PELORIN_',
     define: {
       global: 'globalThis',

@@ -86,7 +86,7 @@ describe('AlertShim', () => {
     render(
       <>
         <AlertShim />
-        <FullScreenModal visible closeModalCallback={() => undefined}>
+        <FullScreenModal name="Layer" visible closeModalCallback={() => undefined}>
           <></>
         </FullScreenModal>
       </>,

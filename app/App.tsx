@@ -25,6 +25,7 @@ import { OtherTabNotice } from './OtherTabNotice';
 import { setTopLevelNavigator } from './NavigationService';
 import { StartupFailureScreen } from './StartupFailure';
 import { StartupLoadingScreen } from './StartupLoadingScreen';
+import { idle } from '../platform/idle';
 import { launchScreen } from '../platform/launchScreen';
 import { preloadScreens } from './navigation/routeScreens';
 import { watchForNewerVersion } from './NewerVersionNotice';
@@ -42,6 +43,8 @@ export const MIN_SPLASH_MS = 2000;
 const OFFLINE_NOTICE_DELAY_MS = 3000;
 const RESUME_NOTICE_MAX_AGE_MINUTES = 60;
 const INACTIVITY_RESTART_MINUTES = 60;
+// The other screens' code is fetched once the first screen is idle, or after this at the latest.
+const PRELOAD_AT_LATEST_MS = 5000;
 
 interface SearchDataSync {
   syncSearchData(): Promise<unknown>;
@@ -86,6 +89,7 @@ export class App extends Component<object, State> {
   isFirstAccess = true;
   private resortsUpdate: Promise<void> | null = null;
   private screensPreloaded = false;
+  private cancelPreload?: () => void;
   private appStateSubscription: Subscription | undefined;
   private writerLost: Subscription | undefined;
   private newerVersionSubscription: Subscription | undefined;
@@ -114,6 +118,7 @@ export class App extends Component<object, State> {
   componentWillUnmount(): void {
     this.unmounted = true;
     clearTimeout(this.splashTimer);
+    this.cancelPreload?.();
     const bus = eventBus();
     bus.removeListener(this.onLockUserNavigation);
     bus.removeListener(this.onLog);
@@ -256,7 +261,10 @@ export class App extends Component<object, State> {
     if (initFailure || (started && minTimeReached) || (selectedLanguage && writer !== 'held')) launchScreen().hide();
     if (started && minTimeReached && !this.screensPreloaded) {
       this.screensPreloaded = true;
-      preloadScreens().catch((error: unknown) => console.log('preloading the screens failed', error));
+      // Not with the first screen: its own code, data and pictures come first, then the rest while idle.
+      this.cancelPreload = idle().whenIdle(() => {
+        preloadScreens().catch((error: unknown) => console.log('preloading the screens failed', error));
+      }, PRELOAD_AT_LATEST_MS);
     }
   }
 

@@ -9,6 +9,7 @@ import { hiddenSubtree } from '../platform/hiddenSubtree';
 import { eventBus } from './EventBus';
 import { getTranslationForStringId } from './i18n/Localization';
 import { STACKS } from './navigation/stacks';
+import { TabBarButton } from './navigation/TabBarButton';
 import { decideTabPress } from './navigation/tabPress';
 import { tabsFor, type TabEntry, type TabRouteName } from './navigation/routes';
 import type { TopLevelNavigator } from './NavigationService';
@@ -108,6 +109,7 @@ export function createAppNavigatorContainer(): ComponentType<AppNavigatorContain
               options={{
                 tabBarLabel: look.label,
                 tabBarButtonTestID: `tab-${tab.name}`,
+                tabBarButton: TabBarButton,
                 tabBarIcon: ({ focused }) => <Image source={look.icons[focused ? 1 : 0]} style={styles.icon} />,
               }}
               listeners={({ navigation }) => ({

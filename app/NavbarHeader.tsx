@@ -1,4 +1,4 @@
-import { Component, isValidElement, type ReactNode } from 'react';
+import { Component, createRef, isValidElement, type ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import type { StackHeaderProps } from '@react-navigation/stack';
 import { AppText } from '../components/AppText';
@@ -6,6 +6,7 @@ import { IMAGE_WARNING_ICON, NAVBAR_BACK_BUTTON, TINY_LOGO } from '../components
 import { getDimensions, safeAreaInsets } from '../components/ScreenMetrics';
 import { VerticalGradient } from '../components/VerticalGradient';
 import type { EventCatalogue } from './EventCatalogue';
+import { accessibilityFocus } from '../platform/accessibilityFocus';
 import { eventBus } from './EventBus';
 import { formatDate, getLocalizedTimestampFormatting, getTranslationForStringId } from './i18n/Localization';
 import { openHomepage } from './LinkOpener';
@@ -73,9 +74,14 @@ export class NavbarHeader extends Component<NavbarHeaderProps, State> {
     isNavbarHidden: false,
   };
 
+  private readonly titleRef = createRef<View>();
+
   componentDidMount(): void {
     eventBus().addListener('showLastViewTimestamp', this.onShowLastViewTimestamp);
     this.applyHeaderLeft();
+    // A screen opened over another starts at its title, so the keyboard and the screen reader begin
+    // on the new screen instead of on the control that opened it, which is now out of sight.
+    if (this.props.back !== undefined) accessibilityFocus().moveTo(this.titleRef.current);
   }
 
   componentDidUpdate(): void {
@@ -149,9 +155,11 @@ export class NavbarHeader extends Component<NavbarHeaderProps, State> {
           </View>
         </VerticalGradient>
         <VerticalGradient top="#FEE603" bottom="#FBBB12" style={styles.titleBand}>
-          <AppText numberOfLines={1} style={[styles.title, { width: width - 20 }]} testID="navbar-title">
-            {navbarTitle(options, route.name)}
-          </AppText>
+          <View ref={this.titleRef} tabIndex={-1} style={styles.titleFocus} testID="navbar-title-focus">
+            <AppText accessibilityRole="header" numberOfLines={1} style={[styles.title, { width: width - 20 }]} testID="navbar-title">
+              {navbarTitle(options, route.name)}
+            </AppText>
+          </View>
         </VerticalGradient>
         {showLastViewToast ? (
           <View style={styles.strip} testID="navbar-last-view">
@@ -179,6 +187,8 @@ const styles = StyleSheet.create({
   sideText: { color: 'white' },
   titleBand: { height: TITLE_BAND_HEIGHT, alignItems: 'center', justifyContent: 'center' },
   title: { fontSize: 18, fontWeight: '800', textAlign: 'center' },
+  // Focus lands here only from code, after a screen opens; the heading itself is the sign.
+  titleFocus: { outlineWidth: 0 },
   strip: { height: LAST_VIEW_STRIP_HEIGHT, backgroundColor: 'black', flexDirection: 'row', alignItems: 'center' },
   warning: { width: 30, height: 30, marginHorizontal: 15 },
   stripText: { color: 'white', fontSize: 12, flexShrink: 1 },

@@ -7,12 +7,11 @@ import type { Socket } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { chromium, type Browser, type BrowserContext } from '@playwright/test';
+import { chromium, type Browser, type BrowserContext, type BrowserContextOptions, type Page } from '@playwright/test';
 import { startDevServer } from '../devserver/main';
 import { buildApp } from '../scripts/build';
-import { CHROMIUM_ARGS, findChromium } from '../scripts/chromium';
+import { CHROMIUM_ARGS, ensureChromium } from '../scripts/chromium';
 
-const STARTS = 5;
 const SPLASH_HOLD_MS = 2000;
 // The first start is over when the server has been quiet this long.
 const QUIET_MS = 1500;
@@ -90,39 +89,70 @@ class WireMeter {
   }
 }
 
-// Set in the page before any of its code: when the splash and then the tabs first enter the document.
+// Set in the page before any of its code. The tabs count once the Favourites tab is on screen and a
+// click at its middle lands on it (nothing over it), checked on every frame: a busy main thread shows no frame.
+// The scripts and wasm fetched up to that moment are noted with it.
 const TAB_WATCH = `
-  new MutationObserver((_, observer) => {
-    if (window.__splashAt === undefined && document.querySelector('[data-testid="splash"]')) window.__splashAt = performance.now();
-    if (document.querySelector('[data-testid="tab-Favorite"]')) {
-      window.__tabsAt = performance.now();
-      observer.disconnect();
-    }
-  }).observe(document, { childList: true, subtree: true });
+  (() => {
+    const splash = () => {
+      if (window.__splashAt === undefined && document.querySelector('[data-testid="splash"]')) window.__splashAt = performance.now();
+    };
+    const clickable = () => {
+      const tab = document.querySelector('[data-testid="tab-Favorite"]');
+      if (!tab) return false;
+      const box = tab.getBoundingClientRect();
+      if (box.width === 0 || box.height === 0 || box.bottom > innerHeight || box.right > innerWidth) return false;
+      const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+      return hit !== null && tab.contains(hit);
+    };
+    const check = () => {
+      splash();
+      if (clickable()) {
+        window.__tabsAt = performance.now();
+        window.__firstScreenFiles = performance
+          .getEntriesByType('resource')
+          .filter((entry) => entry.startTime <= window.__tabsAt)
+          .map((entry) => new URL(entry.name).pathname);
+        return;
+      }
+      requestAnimationFrame(check);
+    };
+    new MutationObserver((_, observer) => {
+      splash();
+      if (window.__splashAt !== undefined) observer.disconnect();
+    }).observe(document, { childList: true, subtree: true });
+    requestAnimationFrame(check);
+  })();
 `;
 
 interface StartFigures {
   tabsMs: number | null;
   splashMs: number | null;
   firstContentfulPaintMs: number | null;
+  firstScreenFiles: string[];
 }
 
-async function startOnce(context: BrowserContext, baseURL: string, reload: boolean): Promise<StartFigures> {
+const FAILED_START: StartFigures = { tabsMs: null, splashMs: null, firstContentfulPaintMs: null, firstScreenFiles: [] };
+
+async function startOnce(context: BrowserContext, baseURL: string, reload: boolean, prepare?: (page: Page) => Promise<void>): Promise<StartFigures> {
   const page = context.pages()[0] ?? (await context.newPage());
   try {
-    if (reload) await page.reload({ waitUntil: 'commit' });
-    else await page.goto(baseURL, { waitUntil: 'commit' });
+    await prepare?.(page);
+    if (reload) await page.reload({ waitUntil: 'commit', timeout: START_TIMEOUT_MS });
+    else await page.goto(baseURL, { waitUntil: 'commit', timeout: START_TIMEOUT_MS });
     await page.waitForFunction(() => (window as unknown as { __tabsAt?: number }).__tabsAt !== undefined, undefined, {
       timeout: START_TIMEOUT_MS,
     });
-  } catch {
-    return { tabsMs: null, splashMs: null, firstContentfulPaintMs: null };
+  } catch (error) {
+    console.error('bench: a start did not reach the tabs', error);
+    return FAILED_START;
   }
   // A string, so the tooling's helper names never reach the page.
   return page.evaluate(`({
     tabsMs: window.__tabsAt,
     splashMs: window.__splashAt ?? null,
     firstContentfulPaintMs: performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? null,
+    firstScreenFiles: window.__firstScreenFiles ?? [],
   })`);
 }
 
@@ -152,7 +182,34 @@ const medianOf = (values: Array<number | null>) => {
   return known.length ? round(median(known)) : null;
 };
 
-export async function browserFigures(): Promise<Record<string, unknown>> {
+/** gzip size in bytes of each of the build's files among those fetched with this extension. */
+function fetchedGzipBytes(distDir: string, fetched: string[], extension: string): Map<string, number> {
+  const sizes = new Map<string, number>();
+  for (const path of new Set(fetched.filter((file) => file.endsWith(extension)))) {
+    try {
+      sizes.set(path, gzipSync(readFileSync(join(distDir, path))).length);
+    } catch {
+      // Not a file of the build (an answer of the server): not counted.
+    }
+  }
+  return sizes;
+}
+
+const totalKb = (sizes: Map<string, number>) => Math.round([...sizes.values()].reduce((sum, bytes) => sum + bytes, 0) / 1024);
+
+// A slow phone: Chromium's CPU throttling. A slow 4G link: 1.6 Mbps down, 750 kbps up, 150 ms round trip.
+const SLOW_CPU_RATE = 4;
+const SLOW_4G = { offline: false, latency: 150, downloadThroughput: (1.6 * 1024 * 1024) / 8, uploadThroughput: (750 * 1024) / 8 };
+
+export interface BrowserBenchOptions {
+  /** Starts per figure for the ordinary and for the slowed runs. */
+  starts: number;
+  slowStarts: number;
+}
+
+export const FULL_BROWSER_BENCH: BrowserBenchOptions = { starts: 5, slowStarts: 3 };
+
+export async function browserFigures(options: BrowserBenchOptions = FULL_BROWSER_BENCH): Promise<Record<string, unknown>> {
   const distDir = mkdtempSync(join(tmpdir(), 'pelorin-bench-'));
   let browser: Browser | undefined;
   const { devServer, address } = await (async () => {
@@ -162,15 +219,19 @@ export async function browserFigures(): Promise<Record<string, unknown>> {
   try {
     const meter = new WireMeter();
     meter.watch(devServer.server);
-    browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
+    browser = await chromium.launch({ executablePath: ensureChromium(), args: CHROMIUM_ARGS });
+    const newContext = async (contextOptions: BrowserContextOptions = {}) => {
+      const context = await browser!.newContext({ viewport: { width: 390, height: 844 }, ...contextOptions });
+      await context.addInitScript(TAB_WATCH);
+      return context;
+    };
     const cold: StartFigures[] = [];
     const warm: StartFigures[] = [];
     const offline: StartFigures[] = [];
     const transfers: number[] = [];
     let largest: Record<string, number> = {};
-    for (let run = 0; run < STARTS; run++) {
-      const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-      await context.addInitScript(TAB_WATCH);
+    for (let run = 0; run < options.starts; run++) {
+      const context = await newContext();
       meter.reset();
       cold.push(await startOnce(context, address, false));
       await settle(context, meter);
@@ -182,13 +243,53 @@ export async function browserFigures(): Promise<Record<string, unknown>> {
       offline.push(await startOnce(context, address, true));
       await context.close();
     }
+
+    const slowCold: StartFigures[] = [];
+    const slowWarm: StartFigures[] = [];
+    for (let run = 0; run < options.slowStarts; run++) {
+      const context = await newContext();
+      const throttle = async (page: Page) => {
+        const session = await context.newCDPSession(page);
+        await session.send('Emulation.setCPUThrottlingRate', { rate: SLOW_CPU_RATE });
+      };
+      slowCold.push(await startOnce(context, address, false, throttle));
+      await settle(context, meter);
+      slowWarm.push(await startOnce(context, address, true));
+      await context.close();
+    }
+
+    // Every request through the throttle: no service worker answers from its cache.
+    const slowNetwork: StartFigures[] = [];
+    for (let run = 0; run < options.slowStarts; run++) {
+      const context = await newContext({ serviceWorkers: 'block' });
+      slowNetwork.push(
+        await startOnce(context, address, false, async (page) => {
+          const session = await context.newCDPSession(page);
+          await session.send('Network.enable');
+          await session.send('Network.emulateNetworkConditions', SLOW_4G);
+        }),
+      );
+      await context.close();
+    }
+
+    const firstScreenFiles = cold[0]?.firstScreenFiles ?? [];
+    const firstScreenScripts = fetchedGzipBytes(distDir, firstScreenFiles, '.js');
     return {
+      // The entry script and its static imports alone.
       web_initial_js_gzip_kb: initialScriptGzipKb(distDir),
+      // Every script and wasm file fetched from navigation until the tabs take a click (first cold start).
+      web_first_screen_js_gzip_kb: totalKb(firstScreenScripts),
+      web_first_screen_js_gzip_kb_by_file: Object.fromEntries([...firstScreenScripts].map(([path, bytes]) => [path, Math.round(bytes / 1024)])),
+      web_first_screen_wasm_gzip_kb: totalKb(fetchedGzipBytes(distDir, firstScreenFiles, '.wasm')),
       // The first paint that shows something (the splash picture), not the bare page colour.
       first_paint_ms: medianOf(cold.map((figure) => figure.firstContentfulPaintMs)),
       first_paint_warm_ms: medianOf(warm.map((figure) => figure.firstContentfulPaintMs)),
       first_paint_offline_ms: medianOf(offline.map((figure) => figure.firstContentfulPaintMs)),
+      // From the end of the splash's hold until the tab bar is on screen and takes a click.
       tabs_after_splash_ms: { cold: afterHold(cold), warm: afterHold(warm), offline: afterHold(offline) },
+      slow_cpu_tabs_after_splash_ms: { cold: afterHold(slowCold), warm: afterHold(slowWarm) },
+      // From navigation to a clickable tab bar, the splash's hold included.
+      slow_network_first_start_ms: medianOf(slowNetwork.map((figure) => figure.tabsMs)),
       // Where that time goes: the splash shows once the script has run and the language is known.
       splash_shown_ms: {
         cold: medianOf(cold.map((figure) => figure.splashMs)),
@@ -197,6 +298,7 @@ export async function browserFigures(): Promise<Record<string, unknown>> {
       },
       first_start_transfer_kb: Math.round(median(transfers) / 1024),
       first_start_transfer_largest_kb: largest,
+      browser_starts: { ordinary: options.starts, slowed: options.slowStarts },
     };
   } finally {
     await browser?.close();

@@ -1,6 +1,6 @@
 /**
  * Search-data benchmarks on the generated data set, on the same engine the
- * browser runs (sql.js). Prints one JSON object.
+ * browser runs (sql.js), then the browser figures. Prints one JSON object on stdout, all else on stderr.
  */
 import { readFileSync } from 'node:fs';
 import { setFlagsFromString } from 'node:v8';
@@ -22,7 +22,7 @@ import { installSQLite } from '../platform/sqlite';
 import { createMemorySQLite, loadNodeSqlJs } from '../platform/sqlite/MemorySQLite';
 import { CONNECTION_SETTINGS } from '../platform/sqlite/SqlJsSQLite';
 import { ensureTextSearchDatabase, TEXT_SEARCH_FILE } from '../scripts/build-text-search';
-import { browserFigures } from './browser';
+import { browserFigures, FULL_BROWSER_BENCH } from './browser';
 
 // Realistic things people type: parts of resort, town and region names, 3 to 8 letters.
 const QUERIES = [
@@ -32,11 +32,14 @@ const QUERIES = [
   'zillert', 'ötztal', 'sölden', 'ischgl', 'kitz', 'davos', 'zermatt', 'chamonix', 'aspen', 'whist',
   'niseko', 'gamskopf', 'feldkar', 'bad', 'mühl', 'eck', 'horn', 'hoch', 'kaprun', 'saalb',
 ];
-const WARMUP_ROUNDS = 2;
-const SEARCH_ROUNDS = 8;
-const LOAD_RUNS = 7;
-const PAGE_RUNS = 25;
-const DELTA_RUNS = 5;
+// `--short`: a few samples of each, so that CI sees the bench still runs; its figures are rough.
+const SHORT = process.argv.includes('--short');
+const WARMUP_ROUNDS = SHORT ? 1 : 2;
+const SEARCH_ROUNDS = SHORT ? 1 : 8;
+const LOAD_RUNS = SHORT ? 2 : 7;
+const PAGE_RUNS = SHORT ? 3 : 25;
+// The first delta run warms the engine up and is not counted.
+const DELTA_RUNS = SHORT ? 2 : 5;
 // The browser saves the database file at most this often while writes go on.
 const BROWSER_PERSIST_DELAY_MS = 250;
 
@@ -169,15 +172,18 @@ function bareDelta(db: Database, delta: SearchDelta): number {
 }
 
 async function main(): Promise<void> {
-  // The data layer logs its offline failures; only the figures belong on stdout.
-  const log = console.log;
+  // Only the figures belong on stdout: the data layer's offline failures and the build's lines go to stderr.
+  const writeOut = process.stdout.write.bind(process.stdout);
+  process.stdout.write = process.stderr.write.bind(process.stderr) as typeof process.stdout.write;
   console.log = () => undefined;
   await ensureTextSearchDatabase();
   const engineStart = now();
   const engine = await loadNodeSqlJs();
   const engineInitMs = now() - engineStart;
   const dataSet = buildDataSet();
-  const packagedBytes = readFileSync(TEXT_SEARCH_FILE);
+  // sql.js works in the memory it is given, so every open gets its own copy of the file.
+  const packagedFile = readFileSync(TEXT_SEARCH_FILE);
+  const packagedBytes = () => new Uint8Array(packagedFile);
 
   // Offline start on the packaged database: open, dumps parsed, in-memory index built.
   const loadSamples: number[] = [];
@@ -195,7 +201,7 @@ async function main(): Promise<void> {
   collectGarbage();
   const hits = await Promise.all(QUERIES.map(async (query) => (await service.findResortAndRegionByName(null, query, 3000, 'de')).resorts.length));
   // The floors run on a connection set up as the facility sets up its own.
-  const bare = new engine.Database(packagedBytes);
+  const bare = new engine.Database(packagedBytes());
   bare.run(CONNECTION_SETTINGS);
   const [searchSamples, floorSamples, scanSamples] = await timeSideBySide(QUERIES, [
     (query) => service.findResortAndRegionByName(null, query, 10, 'de'),
@@ -212,21 +218,21 @@ async function main(): Promise<void> {
     pageSamples.push(now() - start);
   }
 
-  // The full delta from checkpoint zero on the packaged database, alternating with the bare loop.
-  const delta = dataSet.searchDelta('0.0001') as SearchDelta;
+  // Every entry rewritten on the packaged database, alternating with the bare loop.
+  const delta = dataSet.everyEntryDelta() as SearchDelta;
   const deltaRows = (delta.resorts?.length ?? 0) + (delta.regions?.length ?? 0);
   const deltaSamples: number[] = [];
   const deltaFloorSamples: number[] = [];
   const deltaDefaultFloorSamples: number[] = [];
   const flushSamples: number[] = [];
   for (let run = 0; run < DELTA_RUNS; run++) {
-    const floorDb = new engine.Database(packagedBytes);
+    const floorDb = new engine.Database(packagedBytes());
     floorDb.run(CONNECTION_SETTINGS);
     collectGarbage();
     deltaFloorSamples.push(bareDelta(floorDb, delta));
     floorDb.close();
     // For reference: the same loop on a connection left as the engine opens it.
-    const defaultDb = new engine.Database(packagedBytes);
+    const defaultDb = new engine.Database(packagedBytes());
     collectGarbage();
     deltaDefaultFloorSamples.push(bareDelta(defaultDb, delta));
     defaultDb.close();
@@ -246,8 +252,8 @@ async function main(): Promise<void> {
   // The first runs warm the engine up; the best of the later ones stands for each.
   const deltaRate = deltaRows / (Math.min(...deltaSamples.slice(1)) / 1000);
   const floorRate = deltaRows / (Math.min(...deltaFloorSamples.slice(1)) / 1000);
-  log(
-    JSON.stringify(
+  writeOut(
+    `${JSON.stringify(
       {
         resorts: Object.keys(dataSet.indexes.resortIndex).length,
         regions: dataSet.regions.length,
@@ -268,11 +274,12 @@ async function main(): Promise<void> {
         delta_flush_ms: round(median(flushSamples)),
         region_page_ms: round(median(pageSamples)),
         region_page_p95_ms: round(percentile(pageSamples, 0.95)),
-        ...(await browserFigures()),
+        ...(await browserFigures(SHORT ? { starts: 1, slowStarts: 1 } : FULL_BROWSER_BENCH)),
+        short: SHORT,
       },
       null,
       2,
-    ),
+    )}\n`,
   );
 }
 

@@ -10,6 +10,8 @@ export interface AppTextProps {
   onPress?: () => void;
   dataDetectorType?: string;
   testID?: string;
+  /** Screen and section titles are headings, so a screen reader can jump from one to the next. */
+  accessibilityRole?: 'header';
 }
 
 const ENTITIES: Array<[RegExp, string]> = [
@@ -31,7 +33,7 @@ function hasBoldWeight(style: StyleProp<TextStyle>): boolean {
   return (style as TextStyle).fontWeight === '800';
 }
 
-export function AppText({ children, style, numberOfLines, ellipsizeMode, onPress, testID }: AppTextProps) {
+export function AppText({ children, style, numberOfLines, ellipsizeMode, onPress, testID, accessibilityRole }: AppTextProps) {
   const android = isAndroid();
   const fontFamily = android ? (hasBoldWeight(style) ? 'OpenSans-Bold' : 'OpenSans-Regular') : 'Arial';
   const content = typeof children === 'string' ? decodeEntities(children) : children;
@@ -42,6 +44,7 @@ export function AppText({ children, style, numberOfLines, ellipsizeMode, onPress
       ellipsizeMode={ellipsizeMode}
       onPress={onPress ? () => onPress() : undefined}
       testID={testID}
+      accessibilityRole={accessibilityRole}
     >
       {content}
     </Text>

@@ -1,4 +1,4 @@
-import { StyleSheet } from 'react-native';
+import { StyleSheet, type TextStyle } from 'react-native';
 
 export const COLORS = {
   blue: '#1C4177',
@@ -36,3 +36,9 @@ export const BASE_STYLE = StyleSheet.create({
     fontWeight: '800',
   },
 });
+
+/**
+ * Lets a word longer than its box break inside the box (with a hyphen where the renderer can), as native
+ * text does by itself; without it a long German word on a narrow window runs over its neighbour.
+ */
+export const BREAK_LONG_WORDS = { wordBreak: 'break-word', hyphens: 'auto' } as unknown as TextStyle;

@@ -28,7 +28,7 @@ afterEach(() => {
 describe('FullScreenModal', () => {
   it('allows rotation while shown; closing counts, locks portrait again and calls back 500 ms later', () => {
     const close = vi.fn();
-    render(<FullScreenModal visible closeModalCallback={close} />);
+    render(<FullScreenModal name="Layer" visible closeModalCallback={close} />);
     expect(portrait.mock.calls).toEqual([[false]]);
     act(() => fireEvent.click(screen.getByTestId('full-screen-modal-close')));
     expect(logoHits()).toBe(1);
@@ -41,7 +41,7 @@ describe('FullScreenModal', () => {
 
   it('with the orientation blocked: no orientation events, the callback at once, the counter still sent', () => {
     const close = vi.fn();
-    render(<FullScreenModal visible blockOrientationChange closeModalCallback={close} />);
+    render(<FullScreenModal name="Layer" visible blockOrientationChange closeModalCallback={close} />);
     act(() => fireEvent.click(screen.getByTestId('full-screen-modal-close')));
     expect(close).toHaveBeenCalledTimes(1);
     expect(portrait).not.toHaveBeenCalled();
@@ -54,7 +54,7 @@ describe('FullScreenModal', () => {
     installBackKey(keys);
     const screenBelow = vi.fn(() => true);
     keys.addListener(screenBelow);
-    render(<FullScreenModal visible blockOrientationChange closeModalCallback={close} />);
+    render(<FullScreenModal name="Layer" visible blockOrientationChange closeModalCallback={close} />);
     act(() => void keys.press());
     expect(close).toHaveBeenCalledTimes(1);
     expect(screenBelow).not.toHaveBeenCalled();

@@ -11,6 +11,8 @@ interface Props {
   visible: boolean;
   closeModalCallback: () => void;
   blockOrientationChange?: boolean;
+  /** What the layer shows, in the app language: a dialog without a name is announced as nothing. */
+  name: string;
   children?: ReactNode;
 }
 
@@ -41,9 +43,9 @@ export class FullScreenModal extends Component<Props> {
   };
 
   render() {
-    const { visible, children } = this.props;
+    const { visible, children, name } = this.props;
     return (
-      <LayerModal kind="fullWindow" visible={visible} animationType="slide" transparent={false} onShow={this.onShow} onBack={this.closeModal}>
+      <LayerModal kind="fullWindow" visible={visible} animationType="slide" transparent={false} onShow={this.onShow} onBack={this.closeModal} name={name}>
         <View style={styles.root} testID="full-screen-modal">
           {children}
           <Pressable

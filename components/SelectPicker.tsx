@@ -270,12 +270,14 @@ const styles = StyleSheet.create({
     borderColor: '#A8ABB0',
   },
   doneButton: { paddingHorizontal: 15, height: 44, justifyContent: 'center' },
-  doneText: { color: '#007AFF', fontWeight: '800', fontSize: 16 },
+  // The app's blue: the system blue reaches only 3.75:1 on the toolbar.
+  doneText: { color: COLORS.blue, fontWeight: '800', fontSize: 16 },
   entry: { minHeight: 44, paddingHorizontal: 20, justifyContent: 'center' },
   markedEntry: { backgroundColor: 'rgba(28,65,119,0.1)' },
   entryText: { fontSize: 16, color: COLORS.black },
   entryTextCentred: { textAlign: 'center' },
   titleText: { fontWeight: '800' },
-  placeholderText: { color: '#8E8E93' },
+  // Dimmer than a choice, yet over 4.5:1 on the sheet's grey and its marked row (the system grey reached 1.86:1).
+  placeholderText: { color: '#444444' },
   markedText: { color: COLORS.blue, fontWeight: '800' },
 });

@@ -262,9 +262,14 @@ describe('adding and removing a favourite', () => {
     offline();
     await aggregate.addFavorite(id);
     expect(await storedText(RESORT_LOAD_PREFIX + id)).toBe('loading');
-    expect(await storedText(STORED_VIEW_PREFIX + id)).toBeNull();
+    // Without a copy of its own yet, the view stored before stays and shows it offline.
+    expect(await storedText(STORED_VIEW_PREFIX + id)).not.toBeNull();
+    expect((await aggregate.findResortById(id))?._id).toBe(id);
     expect(await aggregate.isResortLoaded(id)).toBe(false);
     expect((await preferenceStore().getItem(FAV_IDS_KEY))?.split(',')).toContain(id);
+    // The next start finds the mark with no add running: the stored view stands in and the mark goes.
+    await aggregate.settleCutShortAdds([id]);
+    expect(await storedText(RESORT_LOAD_PREFIX + id)).toBeNull();
 
     online();
     const favorite = (await aggregate.findResortById(id))!;

@@ -150,7 +150,8 @@ export class ResortAggregate {
         return status;
       }
     } else if (!online) {
-      const copy = await this.findCompleteFavorite(id);
+      // An add cut short before its copy was written still has the view stored before it.
+      const copy = (await this.findCompleteFavorite(id)) ?? (await this.fetchStoredViewById(id));
       if (!copy) return null;
       copy.hasInternet = false;
       return copy;
@@ -337,12 +338,13 @@ export class ResortAggregate {
       throw error;
     }
     try {
-      await this.removeStoredViewById(id);
       const record = await this.findResortById(id, true);
       // Removed again meanwhile: its images stay cache files.
       if (record && (await this.isFavorite(id))) {
         record.isFavorite = true;
         await this.resortImageService.saveAttachments(withRemoteImagesOnly(record), true);
+        // The view stored before the tap goes only once the favourite's own copy is there: an add cut short still has it.
+        if (await this.findCompleteFavorite(id)) await this.removeStoredViewById(id);
       }
     } catch (error) {
       console.log('addFavorite: the offline copy is not complete yet', describeError(error));
@@ -491,6 +493,20 @@ export class ResortAggregate {
       await preferenceStore().setItem(LAST_CACHE_CLEAN_KEY, toStoredTimestamp());
     }
     await this.removeStoredResortOlderThanOneDay();
+  }
+
+  /**
+   * A loading mark that no running add owns is from an add a kill cut short.
+   * When the favourite has no copy of its own but the view stored before the
+   * tap, that view stands in and the mark goes; the next refresh online
+   * completes the favourite.
+   */
+  async settleCutShortAdds(favoriteIds: ResortId[]): Promise<void> {
+    for (const id of favoriteIds) {
+      if (this.addsRunning.has(String(id)) || (await this.resortService.isResortLoaded(id))) continue;
+      if (await this.findCompleteFavorite(id)) continue;
+      if (await this.fetchStoredViewById(id)) await this.resortService.cancelResortLoading(id);
+    }
   }
 
   async removeStoredResortOlderThanOneDay(): Promise<void> {

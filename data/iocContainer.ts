@@ -64,6 +64,23 @@ export async function init(): Promise<void> {
 async function runStartup(startup: Promise<void>): Promise<void> {
   if (isAndroid()) preferenceStore().setStoreName(ANDROID_PREFERENCE_STORE);
 
+  const favoriteRepository = new FavoriteRepository();
+  const textSearchSql = new TextSearchSql();
+  // Favourites the search-data delta removes also leave the id mirror, so the iOS repair keeps them out.
+  // The delta may arrive after start-up, so it waits for an add or removal the user started.
+  const resortRegionSearchRepository = new ResortRegionSearchRepository(textSearchSql, {
+    batchDelete: (records) =>
+      favoriteRepository.exclusive(async () => {
+        await favoriteRepository.batchDelete(records);
+        await mirrorFavoriteIds(favoriteRepository);
+      }),
+  });
+  // The search data's downloads (on a first start the packaged database too) need none of the steps
+  // below: they start now and are applied when the search data's turn comes.
+  resortRegionSearchRepository.beginStartup();
+  // A first start's text-search update would share the thread with the steps below and slow them all.
+  resortRegionSearchRepository.holdBackgroundWorkUntil(startup);
+
   await unlessStorageFull('updateBaseImageFolder', () => BaseImageFolder.updateBaseImageFolder());
 
   // Credentials and the base token, before any backend repository exists.
@@ -75,7 +92,6 @@ async function runStartup(startup: Promise<void>): Promise<void> {
   const credentials = await keyRepository.loadKeys(metadataRepository);
   const baseToken = await keyRepository.getBaseKey();
 
-  const favoriteRepository = new FavoriteRepository();
   const favoritesTable = await favoriteRepository.initialize();
   // A table that starts empty over a lost or unreadable file is filled from what else holds the favourites.
   if (favoritesTable.created || favoritesTable.recovered) await restoreFavorites(favoriteRepository);
@@ -99,22 +115,16 @@ async function runStartup(startup: Promise<void>): Promise<void> {
   };
   const winterPackageCustomerRepository = new WinterPackageCustomerRepository(collectionOptions);
   const winterPackagePremiumCustomerRepository = new WinterPackagePremiumCustomerRepository(collectionOptions);
-  const textSearchSql = new TextSearchSql();
-  // Favourites the search-data delta removes also leave the id mirror, so the iOS repair keeps them out.
-  // The delta may arrive after start-up, so it waits for an add or removal the user started.
-  const resortRegionSearchRepository = new ResortRegionSearchRepository(textSearchSql, {
-    batchDelete: (records) =>
-      favoriteRepository.exclusive(async () => {
-        await favoriteRepository.batchDelete(records);
-        await mirrorFavoriteIds(favoriteRepository);
-      }),
-  });
-  // A first start's text-search update would share the thread with the steps below and slow them all.
-  resortRegionSearchRepository.holdBackgroundWorkUntil(startup);
   const searchRepository = new SearchRepository(resortRegionSearchRepository);
   const resortsImageRepository = new ResortsImageRepository();
 
-  // The search data first and alone: the text-search database and the stored indexes.
+  // The customer collections' pulls (the first screen's featured resorts) need nothing of the search
+  // data: they go over the network while it loads, rather than after it.
+  const customerCollections = Promise.all([winterPackageCustomerRepository.initialize(), winterPackagePremiumCustomerRepository.initialize()]);
+  // Awaited below; a failure there fails the start as before.
+  customerCollections.catch(() => undefined);
+
+  // The search data first: the text-search database and the stored indexes.
   await searchRepository.initialize();
 
   await Promise.all([
@@ -123,8 +133,7 @@ async function runStartup(startup: Promise<void>): Promise<void> {
     ratingRepository.initialize(),
     snowRepository.initialize(),
     webcamRepository.initialize(),
-    winterPackageCustomerRepository.initialize(),
-    winterPackagePremiumCustomerRepository.initialize(),
+    customerCollections,
   ]);
 
   const weatherService = new WeatherService(weatherRepository);
@@ -164,6 +173,7 @@ async function runStartup(startup: Promise<void>): Promise<void> {
     resortImageService,
     winterPackageService,
   );
+  await unlessStorageFull('settleCutShortAdds', () => resortAggregate.settleCutShortAdds(startFavorites));
   await unlessStorageFull('prepareCacheData', () => resortAggregate.prepareCacheData());
   await resortAggregate.mayUpdateImagesBaseUrl(startFavorites);
 

@@ -2,6 +2,7 @@ import type { ServerResponse } from 'node:http';
 import { promisify } from 'node:util';
 import { brotliCompress, brotliCompressSync, constants, gzip, gzipSync } from 'node:zlib';
 import Negotiator from 'negotiator';
+import { COMPRESSED_CACHE_DIR, CompressedCopies } from '../scripts/precompress';
 
 export type Encoding = 'br' | 'gzip';
 type PreferringNegotiator = { encodings(available: string[], options: { preferred: string[] }): string[] };
@@ -34,19 +35,39 @@ export function acceptedEncoding(acceptEncoding: string | undefined): Encoding |
   return acceptedEncodings(acceptEncoding)[0];
 }
 
-// A body that is the same for every client is compressed once per encoding and kept.
-const kept = new WeakMap<Buffer, Map<Encoding, Promise<Buffer>>>();
+// A body that is the same for every client is compressed once per encoding at the best level and kept
+// (on disk too, by digest). The best level takes seconds on a large index, so until that copy is ready
+// a quick one, also made once, goes out instead: no request waits for it.
+const QUICK_BROTLI_QUALITY = 5;
+// Below this the best copy takes milliseconds: it is simply awaited.
+const AWAIT_BEST_BELOW_BYTES = 64 * 1024;
 const compressAsync = { br: promisify(brotliCompress), gzip: promisify(gzip) };
+const bestCopies = new CompressedCopies(COMPRESSED_CACHE_DIR);
+
+interface KeptCopies {
+  best?: Buffer;
+  bestMaking: Promise<Buffer>;
+  quick?: Promise<Buffer>;
+}
+const kept = new WeakMap<Buffer, Map<Encoding, KeptCopies>>();
 
 function keptCopy(body: Buffer, encoding: Encoding): Promise<Buffer> {
   let copies = kept.get(body);
   if (!copies) kept.set(body, (copies = new Map()));
-  let copy = copies.get(encoding);
-  if (!copy) {
-    copy = encoding === 'br' ? compressAsync.br(body, brotliOptions(body.length, 5)) : compressAsync.gzip(body);
-    copies.set(encoding, copy);
+  let entry = copies.get(encoding);
+  if (!entry) {
+    const making = bestCopies.copy(body, encoding === 'br' ? 'br' : 'gz');
+    const made: KeptCopies = { bestMaking: making };
+    making.then(
+      (copy) => void (made.best = copy),
+      (error: unknown) => console.error('keptCopy: the best copy failed; the quick one stays', error),
+    );
+    copies.set(encoding, (entry = made));
   }
-  return copy;
+  if (entry.best) return Promise.resolve(entry.best);
+  const quick = () => (entry.quick ??= encoding === 'br' ? compressAsync.br(body, brotliOptions(body.length, QUICK_BROTLI_QUALITY)) : compressAsync.gzip(body));
+  if (body.length < AWAIT_BEST_BELOW_BYTES) return entry.bestMaking.catch(quick);
+  return quick();
 }
 
 function freshCopy(body: Buffer, encoding: Encoding): Buffer {

@@ -35,7 +35,7 @@ describe('search routes of the stand-in server', () => {
   });
 
   it.each<[string, string, (resorts: number, regions: number) => boolean]>([
-    ['checkpoint zero holds every entry', '0.0001', (resorts) => resorts >= dataSet.resorts.size],
+    ['checkpoint zero (the packaged database) only the few changes', '0.0001', (resorts, regions) => resorts > 0 && resorts < 100 && regions < 10],
     ['the packaged checkpoint only the few changes', String(dataSet.packaged.checkpoint), (resorts, regions) => resorts > 0 && resorts < 100 && regions < 10],
     ['the current checkpoint nothing', String(dataSet.history.currentCheckpoint), (resorts, regions) => resorts === 0 && regions === 0],
   ])('the delta from %s', async (_label, checkpoint, expected) => {

@@ -1,7 +1,7 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
 import { buildDataSet } from '../devserver/data/dataset';
-import { TABLET, visible } from './helpers';
+import { PHONE, TABLET, visible } from './helpers';
 
 /** The stand-in server's data set, to pick a resort whose page shows nearly every section. */
 const dataSet = buildDataSet();
@@ -33,9 +33,17 @@ async function settled(page: Page): Promise<void> {
   await expect(spinners).toHaveCount(0, { timeout: 20000 });
 }
 
-async function startApp(page: Page, locale: string): Promise<void> {
-  await page.setViewportSize(TABLET);
-  await page.goto(`/?device=tablet&locale=${locale}`);
+// The phone as an iPhone (its pickers have a confirm bar), the tablet as an Android one.
+const VIEWPORTS = [
+  { viewport: 'phone', size: PHONE, device: '', os: 'ios' },
+  { viewport: 'tablet', size: TABLET, device: 'device=tablet&', os: 'android' },
+] as const;
+type Os = (typeof VIEWPORTS)[number]['os'];
+type Viewport = (typeof VIEWPORTS)[number]['viewport'];
+
+async function startApp(page: Page, locale: string, on: (typeof VIEWPORTS)[number] = VIEWPORTS[1], os: Os = on.os): Promise<void> {
+  await page.setViewportSize(on.size);
+  await page.goto(`/?${on.device}os=${os}&locale=${locale}`);
   await expect(visible(page, 'explore-tips-grid').locator('[data-testid^="tip-tile-"]').first()).toBeVisible({ timeout: 20000 });
 }
 
@@ -48,8 +56,8 @@ async function openRichResort(page: Page): Promise<void> {
   await expect(visible(page, 'webcam-strip')).toBeVisible();
 }
 
-/** How each screen is reached from a fresh start, and what shows that its content is there. */
-const SCREENS: Array<{ screen: string; open: (page: Page) => Promise<void> }> = [
+/** How each screen and layer is reached from a fresh start, and what shows that its content is there. */
+const SCREENS: Array<{ screen: string; open: (page: Page) => Promise<void>; only?: Viewport; os?: Os }> = [
   { screen: 'Explore', open: async () => undefined },
   {
     screen: 'the search results',
@@ -112,9 +120,70 @@ const SCREENS: Array<{ screen: string; open: (page: Page) => Promise<void> }> = 
   },
   {
     screen: 'the memory game',
+    only: 'tablet',
     open: async (page) => {
       await page.getByTestId('tab-Suggestion').click();
       await expect(visible(page, 'memory-card-11')).toBeVisible({ timeout: 20000 });
+    },
+  },
+  {
+    screen: 'Shake it',
+    only: 'phone',
+    open: async (page) => {
+      await page.getByTestId('tab-Suggestion').click();
+      await expect(visible(page, 'navbar-title')).toHaveText('Shake it!');
+    },
+  },
+  // Layers
+  {
+    screen: 'the picture gallery',
+    open: async (page) => {
+      await openRichResort(page);
+      await visible(page, 'resort-picture-area').click();
+      await expect(page.getByTestId('resort-gallery')).toBeVisible({ timeout: 20000 });
+    },
+  },
+  {
+    screen: 'the route map',
+    open: async (page) => {
+      await openRichResort(page);
+      await visible(page, 'how-to-get-there-row').click();
+      await expect(page.getByTestId('entry-points-map')).toBeVisible({ timeout: 20000 });
+    },
+  },
+  {
+    screen: 'the slope map',
+    os: 'ios',
+    open: async (page) => {
+      await openRichResort(page);
+      await visible(page, 'slope-map-tap-target').click();
+      await expect(page.getByTestId('slope-map-gallery')).toBeVisible({ timeout: 20000 });
+    },
+  },
+  {
+    screen: 'the slope-map viewer',
+    os: 'android',
+    open: async (page) => {
+      await openRichResort(page);
+      await visible(page, 'slope-map-tap-target').click();
+      await expect(page.getByTestId('slope-map-viewer')).toBeVisible({ timeout: 30000 });
+    },
+  },
+  {
+    screen: 'the add-resort dialog',
+    open: async (page) => {
+      await page.getByTestId('tab-Favorite').click();
+      await visible(page, 'favorites-add-resort').click();
+      await expect(page.getByTestId('favorites-search-modal')).toBeVisible({ timeout: 20000 });
+    },
+  },
+  {
+    screen: 'the add-region dialog with its sort picker open',
+    open: async (page) => {
+      await page.getByTestId('tab-Favorite').click();
+      await visible(page, 'favorites-add-region').click();
+      await visible(page, 'region-sort-picker').click();
+      await expect(page.getByTestId('region-sort-picker-list')).toBeVisible({ timeout: 20000 });
     },
   },
 ];
@@ -124,18 +193,54 @@ const LANGUAGES = [
   { language: 'De', locale: 'de-DE' },
 ] as const;
 
-for (const { screen, open } of SCREENS) {
-  for (const { language, locale } of LANGUAGES) {
-    test(`tablet in ${language}: ${screen} has no critical or serious accessibility violation`, async ({ page }) => {
-      test.setTimeout(90000);
-      await startApp(page, locale);
-      await open(page);
-      await settled(page);
-      const { violations } = await new AxeBuilder({ page }).analyze();
-      const found = violations
-        .filter((violation) => violation.impact === 'critical' || violation.impact === 'serious')
-        .map((violation) => `${violation.impact} ${violation.id}: ${violation.nodes.map((node) => node.target.join(' ')).join(', ')}`);
-      expect(found, found.join('\n')).toEqual([]);
-    });
+// WCAG 2.0 and 2.1, A and AA, and the best practices; the name-contains-text rule is marked experimental, so it is asked for by name.
+const AXE_TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'best-practice'];
+
+for (const { screen, open, only, os } of SCREENS) {
+  for (const on of VIEWPORTS) {
+    if (only && only !== on.viewport) continue;
+    for (const { language, locale } of LANGUAGES) {
+      test(`${on.viewport} in ${language}: ${screen} has no critical or serious accessibility violation`, async ({ page }) => {
+        test.setTimeout(90000);
+        await startApp(page, locale, on, os);
+        await open(page);
+        await settled(page);
+        const { violations } = await new AxeBuilder({ page })
+          .withTags(AXE_TAGS)
+          .options({ rules: { 'label-content-name-mismatch': { enabled: true } } })
+          .analyze();
+        const found = violations
+          .filter((violation) => violation.impact === 'critical' || violation.impact === 'serious')
+          .map((violation) => `${violation.impact} ${violation.id}: ${violation.nodes.map((node) => `${node.target.join(' ')} (${node.failureSummary ?? ''})`).join(', ')}`);
+        expect(found, found.join('\n')).toEqual([]);
+      });
+    }
   }
 }
+
+for (const { language, locale } of LANGUAGES) {
+  test(`in ${language}: the page declares the app language, a tab answers Space, and the screen title is a heading`, async ({ page }) => {
+    await startApp(page, locale);
+    await expect(page.locator('html')).toHaveAttribute('lang', language.toLowerCase());
+    await page.getByTestId('tab-Tips').focus();
+    await page.keyboard.press('Space');
+    await expect(visible(page, 'tips-grid').locator('[data-testid^="tip-tile-"]').first()).toBeVisible({ timeout: 20000 });
+    const title = visible(page, 'navbar-title').filter({ visible: true });
+    await expect(title).toHaveRole('heading');
+  });
+}
+
+test('from the search field one Tab reaches the first result; Enter opens it with the focus on the resort page\'s title', async ({ page }) => {
+  await startApp(page, 'en-US');
+  const field = visible(page, 'search-field');
+  await field.click();
+  await field.pressSequentially(rich.name);
+  const first = visible(page, 'search-result-list').locator('[role="button"], [role="link"], [tabindex="0"]').first();
+  await expect(visible(page, `search-resort-${rich.id}`)).toBeVisible({ timeout: 20000 });
+  await page.keyboard.press('Tab');
+  await expect(first).toBeFocused();
+  await expect(page.getByTestId('explore-under-search')).toHaveAttribute('aria-hidden', 'true');
+  await page.keyboard.press('Enter');
+  const title = page.getByTestId('navbar-title-focus').filter({ hasText: rich.name });
+  await expect(title).toBeFocused({ timeout: 20000 });
+});

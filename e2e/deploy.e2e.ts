@@ -1,6 +1,6 @@
 import { expect, test, type Browser, type BrowserContext, type Page } from '@playwright/test';
 import { spawn, type ChildProcess } from 'node:child_process';
-import { cpSync, existsSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { cpSync, existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { deployBuild } from '../scripts/deployBuild';
@@ -118,6 +118,25 @@ async function mapShows(page: Page): Promise<void> {
   await expect(page.locator('.leaflet-container').first()).toBeVisible({ timeout: 20000 });
 }
 
+const SCREEN_CHUNKS = readdirSync(join(UNDER_TEST, 'assets')).filter((file) => /Container-[\w-]+\.js$/.test(file)).length;
+
+/** The screens' code is preloaded after the start; a deploy is to meet an app that has settled, not its preloads. */
+async function screensPreloaded(page: Page): Promise<void> {
+  const pending = new Set<unknown>();
+  const settle = (request: { url(): string }) => pending.delete(request);
+  page.on('request', (request) => request.url().includes('/assets/') && pending.add(request));
+  page.on('requestfinished', settle);
+  page.on('requestfailed', settle);
+  await expect
+    .poll(
+      async () =>
+        pending.size === 0 &&
+        (await page.evaluate(() => performance.getEntriesByType('resource').filter((entry) => /Container-[\w-]+\.js$/.test(entry.name)).length)),
+      { timeout: 30000 },
+    )
+    .toBe(SCREEN_CHUNKS);
+}
+
 async function newerWorkerWaits(page: Page): Promise<void> {
   await page.evaluate(async () => (await navigator.serviceWorker.getRegistration())?.update());
   await expect.poll(() => page.evaluate(async () => Boolean((await navigator.serviceWorker.getRegistration())?.waiting)), { timeout: 30000 }).toBe(true);
@@ -154,6 +173,8 @@ function answeringLateBuild(delayMs: number): string {
 
 async function newContext(browser: Browser, serviceWorkers: 'allow' | 'block'): Promise<BrowserContext> {
   const context = await browser.newContext({ serviceWorkers });
+  // Room for every file a start loads, so the preload check below sees them all.
+  await context.addInitScript(() => performance.setResourceTimingBufferSize(100000));
   await context.grantPermissions(['geolocation']);
   await context.setGeolocation({ latitude: 47.26, longitude: 11.39 });
   return context;
@@ -181,6 +202,7 @@ for (const row of ROWS) {
     const page = await context.newPage();
     await startApp(page, site.address);
     if (row.serviceWorkers === 'allow') await appFilesKept(page);
+    await screensPreloaded(page);
     if (row.lateMs > 0) {
       await context.addInitScript(() =>
         navigator.serviceWorker.addEventListener('message', (event) => {
@@ -233,6 +255,7 @@ test('a newer build with two windows open waits until only one window runs the o
   const [first, second] = [await context.newPage(), await context.newPage()];
   await startApp(first, site.address);
   await appFilesKept(first);
+  await screensPreloaded(first);
   // One window runs the app at a time; the other runs the same build and says the app is open elsewhere.
   await second.goto(`${site.address}/?os=android&locale=en-US`);
   await expect(second.getByTestId('other-tab-notice')).toBeVisible({ timeout: 30000 });

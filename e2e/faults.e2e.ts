@@ -1,3 +1,4 @@
+import { spawnSync } from 'node:child_process';
 import { chromium, test } from '@playwright/test';
 import { CHROMIUM_ARGS, findChromium } from '../scripts/chromium';
 import type { AppRun, FaultRow } from './faults/FaultRow';
@@ -22,14 +23,25 @@ for (const row of FAULTS) {
         baseURL: base,
         viewport: PHONE,
       });
-      return { context, page: context.pages()[0] ?? (await context.newPage()), baseURL: base };
+      const kill = () => {
+        // This run's browser only: its processes carry the profile directory.
+        const found = spawnSync('pgrep', ['-f', `--user-data-dir=${profile}`], { encoding: 'utf8' }).stdout;
+        for (const pid of found.split('\n').filter(Boolean)) {
+          try {
+            process.kill(Number(pid), 'SIGKILL');
+          } catch {
+            // Gone already.
+          }
+        }
+      };
+      return { context, page: context.pages()[0] ?? (await context.newPage()), baseURL: base, kill };
     };
     const first = await start();
     try {
       await row.prepare(first);
     } finally {
-      // The kill: nothing the page still meant to do gets to run.
-      await first.context.close();
+      // The kill: nothing the page still meant to do gets to run. A browser killed outright has nothing left to close.
+      await first.context.close().catch(() => undefined);
     }
     const second = await start();
     try {

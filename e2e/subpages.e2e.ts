@@ -141,3 +141,77 @@ test('on a phone turned to landscape the snow report is a centred column, and a 
   expect((await visible(page, 'snow-report').boundingBox())?.x).toBeCloseTo(0, 0);
   await expectNoErrors(errors);
 });
+
+/** Resorts of the data set whose snow report leaves one figure out, each found by what it lacks. */
+function findResortWhere(lacks: string, matches: (snow: NonNullable<ReturnType<typeof dataSet.snow.get>>, id: string) => boolean) {
+  for (const id of dataSet.resorts.ids()) {
+    const resort = dataSet.resorts.get(id);
+    const snow = dataSet.snow.get(id);
+    if (!resort || !snow || snow.lastUpdate === '' || resort.resortNameEn.length < 8) continue;
+    const sameName = dataSet.resorts.ids().filter((other) => dataSet.resorts.get(other)?.resortNameEn === resort.resortNameEn);
+    if (sameName.length === 1 && matches(snow, id)) return { id, name: resort.resortNameEn, snow, resort };
+  }
+  throw new Error(`the data set has no resort whose snow report lacks ${lacks}`);
+}
+
+const unknownFigures = [
+  {
+    lacks: 'the open slope length',
+    resort: findResortWhere('the open slope length', (snow) => Number(snow.trailsTotalKM) > 0 && snow.naviagableTrailsKM === undefined),
+    onSummary: (snow: { trailsTotalKM?: unknown }) => `- / ${en(snow.trailsTotalKM)} km slopes open`,
+    reportBar: 'snow-report-slope-bar',
+  },
+  {
+    lacks: 'the open lift count',
+    resort: findResortWhere('the open lift count', (snow) => Number(snow.totalLifts) > 0 && snow.openLifts === undefined),
+    reportText: (snow: { totalLifts?: unknown }) => `${snow.totalLifts} lifts total`,
+    reportBar: 'snow-report-lift-bar',
+  },
+];
+
+for (const { lacks, resort, onSummary, reportText, reportBar } of unknownFigures) {
+  test(`a snow report without ${lacks} says "-" or the total, and draws no bar for it`, async ({ page }) => {
+    const errors = collectErrors(page);
+    await page.goto('/?os=android&locale=en-US');
+    await expect(page.getByTestId('tab-Explore')).toBeVisible({ timeout: 15000 });
+    const field = visible(page, 'search-field');
+    await field.click();
+    await field.fill(shownText(resort.name));
+    await visible(page, `search-resort-${resort.id}`).click();
+    const summary = visible(page, 'snow-summary');
+    await expect(summary).toBeVisible({ timeout: 15000 });
+    if (onSummary) {
+      await expect(visible(page, 'snow-summary-slopes')).toHaveText(onSummary(resort.snow));
+      await expect(summary.locator('[data-testid="dynamic-progress-segment"]')).toHaveCount(0);
+    }
+    await summary.click();
+    await expect(visible(page, 'snow-report-lifts')).toBeVisible();
+    if (reportText) await expect(visible(page, 'snow-report-lifts')).toContainText(reportText(resort.snow));
+    await expect(visible(page, reportBar)).toHaveCount(0);
+    await expectNoErrors(errors);
+  });
+}
+
+test('on a 320 px phone in German the weather table\'s labels stay clear of their values', async ({ page }) => {
+  const errors = collectErrors(page);
+  await page.setViewportSize({ width: 320, height: 640 });
+  await openResortPage(page, '?os=android&locale=de-DE');
+  await visible(page, 'weather-forecast-strip').click();
+  await expect(visible(page, 'weather-forecast-hours')).toBeVisible();
+  const labels = visible(page, 'weather-table-label');
+  await expect(labels.filter({ hasText: 'Niederschlagsrisiko' })).toHaveCount(1);
+  // The drawn text of each label, against the left edge of the first value cell of its row.
+  const overlaps = await labels.evaluateAll((nodes) =>
+    nodes.flatMap((node) => {
+      const range = document.createRange();
+      range.selectNodeContents(node);
+      const textRight = Math.max(...Array.from(range.getClientRects(), (rect) => rect.right));
+      const cell = node.parentElement!;
+      const next = cell.nextElementSibling;
+      const limit = next ? next.getBoundingClientRect().left : cell.getBoundingClientRect().right;
+      return textRight > limit + 0.5 ? [`${node.textContent}: ${textRight} > ${limit}`] : [];
+    }),
+  );
+  expect(overlaps).toEqual([]);
+  await expectNoErrors(errors);
+});

@@ -136,7 +136,8 @@ const ROWS: TwoTabRow[] = [
       await takeOver(b, a);
       // B reads what A saved, fresh from disk.
       await openFavorites(b);
-      await expect(cardOf(b, X)).toBeVisible({ timeout: 20000 });
+      // Collapsed once its opened area has loaded: a tap while it loads is undone by the load (a card fault of its own).
+      await expect(cardOf(b, X).getByTestId('snow-summary')).toBeVisible({ timeout: 20000 });
       await cardOf(b, X).getByTestId('favorite-card-arrow').click();
       await expect(cardOf(b, X).getByTestId('favorite-card-expanded')).toHaveCount(0);
       await takeOver(a, b);

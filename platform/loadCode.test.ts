@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { startFailureKind, StoreFailure } from '../data/recovery/StoreFailure';
 import { DeadlineExceeded } from './http';
-import { CodeUnavailable, isCodeUnavailable, loadCode, onCodeUnavailable } from './loadCode';
+import { CodeUnavailable, isCodeUnavailable, loadCode } from './loadCode';
 import { SqlEngineUnavailable } from './sqlite';
 
 afterEach(() => vi.useRealTimers());
@@ -10,25 +10,15 @@ describe('code fetched on demand', () => {
   it.each<[string, () => Promise<unknown>]>([
     ['code that never comes', () => new Promise(() => undefined)],
     ['code the server no longer has', () => Promise.reject(new TypeError('Failed to fetch dynamically imported module'))],
-  ])('%s fails by its deadline as code unavailable, and the listeners are told', async (_label, load) => {
+  ])('%s fails by its deadline as code unavailable', async (_label, load) => {
     vi.useFakeTimers();
-    const told = vi.fn();
-    const subscription = onCodeUnavailable(told);
-    const loading = loadCode('the map', load, 1000);
-    const failed = expect(loading).rejects.toBeInstanceOf(CodeUnavailable);
+    const failed = expect(loadCode('the map', load, 1000)).rejects.toMatchObject({ name: 'CodeUnavailable', what: 'the map' });
     await vi.advanceTimersByTimeAsync(1000);
     await failed;
-    subscription.remove();
-    expect(told).toHaveBeenCalledTimes(1);
-    expect(told.mock.calls[0][0]).toMatchObject({ what: 'the map' });
   });
 
-  it('code that comes in time is handed over and nobody is told', async () => {
-    const told = vi.fn();
-    const subscription = onCodeUnavailable(told);
+  it('code that comes in time is handed over', async () => {
     await expect(loadCode('the map', async () => 'the code', 1000)).resolves.toBe('the code');
-    subscription.remove();
-    expect(told).not.toHaveBeenCalled();
   });
 });
 

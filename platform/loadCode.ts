@@ -16,28 +16,27 @@ export class CodeUnavailable extends Error {
 }
 
 const missing = new Listeners<CodeUnavailable>();
-let preloadsWatched = false;
 
-/** Fetches code on demand within its deadline; every failure is told to the listeners. */
+/** Fetches code on demand within its deadline; a failure is a CodeUnavailable. */
 export async function loadCode<T>(what: string, load: () => Promise<T>, deadlineMs = CODE_DEADLINE_MS): Promise<T> {
   try {
     return await withinDeadline(load(), deadlineMs, what);
   } catch (error) {
-    const failure = new CodeUnavailable(what, error);
-    missing.emit(failure);
-    throw failure;
+    throw error instanceof CodeUnavailable ? error : new CodeUnavailable(what, error);
   }
 }
 
+/** Code the user is waiting for did not come: the listeners decide what the user sees. */
+export function reportCodeUnavailable(failure: unknown): void {
+  missing.emit(failure instanceof CodeUnavailable ? failure : new CodeUnavailable('code', failure));
+}
+
 /**
- * Told of code that could not be fetched, also what the bundler's own preloads
- * could not fetch ("vite:preloadError"); the caller decides what the user sees.
+ * Told of code the user waited for that could not be fetched. The bundler's own
+ * preloads ("vite:preloadError") are left to reject the import that needed them,
+ * so the import's caller decides, as for any other failed import.
  */
 export function onCodeUnavailable(listener: (failure: CodeUnavailable) => void): Subscription {
-  if (!preloadsWatched && typeof addEventListener === 'function') {
-    preloadsWatched = true;
-    addEventListener('vite:preloadError', (event) => missing.emit(new CodeUnavailable('a preload', (event as Event & { payload?: unknown }).payload)));
-  }
   return missing.add(listener);
 }
 

@@ -1,6 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import { Text } from 'react-native';
 import { describe, expect, it, vi } from 'vitest';
+import { onCodeUnavailable } from './loadCode';
 import { onDemand } from './onDemand';
 
 function Greeting({ name }: { name: string }) {
@@ -31,11 +32,22 @@ describe('onDemand', () => {
     expect(load).toHaveBeenCalledTimes(2);
   });
 
-  it('a failed preload is tried again by the first use', async () => {
-    const load = vi.fn<() => Promise<typeof Greeting>>().mockRejectedValueOnce(new TypeError('Failed to fetch')).mockResolvedValue(Greeting);
-    const OnDemandGreeting = onDemand(load);
+  it('a failed preload is tried again by the first use, and only code missing on screen is told', async () => {
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    const told = vi.fn();
+    const subscription = onCodeUnavailable(told);
+    const failing = () => Promise.reject(new TypeError('Failed to fetch'));
+    const load = vi.fn<() => Promise<typeof Greeting>>().mockImplementationOnce(failing).mockImplementationOnce(failing).mockResolvedValue(Greeting);
+    const OnDemandGreeting = onDemand(load, 'the greeting');
     await expect(OnDemandGreeting.preload()).rejects.toThrow('Failed to fetch');
+    expect(told).not.toHaveBeenCalled();
+
+    const first = render(<OnDemandGreeting name="Cy" />);
+    await act(async () => undefined);
+    expect(told.mock.calls.map(([failure]) => (failure as { what: string }).what)).toEqual(['the greeting']);
+    first.unmount();
     render(<OnDemandGreeting name="Cy" />);
     expect(await screen.findByText('Hello Cy')).toBeTruthy();
+    subscription.remove();
   });
 });

@@ -1,5 +1,5 @@
 import { createElement, lazy, Suspense, useState, type ComponentType } from 'react';
-import { loadCode } from './loadCode';
+import { loadCode, reportCodeUnavailable } from './loadCode';
 
 export type OnDemandComponent<P> = ComponentType<P> & {
   /** Fetches the component's code ahead of its first use. */
@@ -34,6 +34,8 @@ export function onDemand<P extends object>(load: () => Promise<ComponentType<P>>
     lazy(() =>
       fetchOnce().catch((error: unknown) => {
         console.log('onDemand: the code could not be fetched', error);
+        // Something is missing on screen; a failed preload in the background bothers nobody.
+        reportCodeUnavailable(error);
         Lazy = lazyOnce();
         return { default: Nothing as ComponentType<P> };
       }),

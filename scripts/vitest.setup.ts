@@ -33,6 +33,8 @@ import { installShakeDetector, installVibration, MemoryShakeDetector, RecordingV
 import { installDraggableList, MemoryDraggableList } from '../platform/draggableList';
 import { installLaunchScreen } from '../platform/launchScreen';
 import { MemoryLaunchScreen } from '../platform/launchScreen/MemoryLaunchScreen';
+import { installIdle } from '../platform/idle';
+import { MemoryIdle } from '../platform/idle/MemoryIdle';
 import { installTabLock } from '../platform/tabLock';
 import { MemoryTabLockHub } from '../platform/tabLock/MemoryTabLock';
 
@@ -64,6 +66,7 @@ installShakeDetector(new MemoryShakeDetector());
 installVibration(new RecordingVibration());
 installDraggableList(new MemoryDraggableList().component);
 installLaunchScreen(new MemoryLaunchScreen());
+installIdle(new MemoryIdle());
 installActivityStarter(new RecordingActivityStarter());
 
 // Unmount what a test rendered, so the next test starts with an empty page.

@@ -1,6 +1,8 @@
 import dayjs from 'dayjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { buildDeviceProfile, installDeviceProfile } from '../../platform/device';
+import { installDocumentLanguage } from '../../platform/documentLanguage';
+import { MemoryDocumentLanguage } from '../../platform/documentLanguage/MemoryDocumentLanguage';
 import { installKeyValueStore } from '../../platform/keyValueStore';
 import { MemoryKeyValueStore } from '../../platform/keyValueStore/MemoryKeyValueStore';
 import {
@@ -113,5 +115,17 @@ describe('day labels', () => {
     expect(getDayOfWeekStyle(day(0))).toBeUndefined();
     expect(getDayOfWeekStyle(day(-1))).toEqual({ color: PAST_DAY_RED });
     expect(getFormattedDayOfWeek('not a day')).toBe('-');
+  });
+});
+
+describe('the language the page declares', () => {
+  it.each([
+    ['De', 'de'],
+    ['En', 'en'],
+  ] as const)('%s makes the page say %s', (code, tag) => {
+    const declared = new MemoryDocumentLanguage();
+    installDocumentLanguage(declared);
+    activateLanguage(code);
+    expect(declared.tag).toBe(tag);
   });
 });

@@ -2,6 +2,7 @@ import dayjs, { type Dayjs } from 'dayjs';
 import 'dayjs/locale/de';
 import 'dayjs/locale/en';
 import { deviceProfile } from '../../platform/device';
+import { documentLanguage } from '../../platform/documentLanguage';
 import { keyValueStore } from '../../platform/keyValueStore';
 import { TRANSLATIONS, type LanguageCode, type TranslationId } from './translations';
 
@@ -16,6 +17,8 @@ const isLanguageCode = (value: unknown): value is LanguageCode => value === 'En'
 /** Makes a language active; the start-up and the settings screen go through here. */
 export function activateLanguage(code: LanguageCode): void {
   activeLanguage = code;
+  // The page declares the language its text is in: a German screen read out with English rules is gibberish.
+  documentLanguage().set(code.toLowerCase());
 }
 
 export async function retrievePreferredLanguage(): Promise<string | null> {

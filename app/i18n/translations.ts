@@ -282,6 +282,7 @@ export const TRANSLATION_IDS = [
   'next_picture',
   'zoom_in',
   'zoom_out',
+  'my_location',
 ] as const;
 
 export type TranslationId = (typeof TRANSLATION_IDS)[number];
@@ -593,6 +594,7 @@ const EN: Record<TranslationId, string> = {
   next_picture: 'Next picture',
   zoom_in: 'Zoom in',
   zoom_out: 'Zoom out',
+  my_location: 'My location',
 };
 
 const DE: Record<TranslationId, string> = {
@@ -902,6 +904,7 @@ const DE: Record<TranslationId, string> = {
   next_picture: 'Nächstes Bild',
   zoom_in: 'Vergrößern',
   zoom_out: 'Verkleinern',
+  my_location: 'Mein Standort',
 };
 
 /**

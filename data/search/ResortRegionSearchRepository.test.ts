@@ -1,3 +1,5 @@
+import { readFile } from 'node:fs/promises';
+import { join } from 'node:path';
 import { pack } from 'msgpackr';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { eventBus } from '../../app/EventBus';
@@ -7,7 +9,8 @@ import { createDevServer, type DevServer } from '../../devserver/server';
 import { FetchHttpClient, installHttpClient, type HttpClient, type HttpRequest } from '../../platform/http';
 import { createMemoryPreferenceStore, installPreferenceStore } from '../../platform/preferences';
 import { installSQLite } from '../../platform/sqlite';
-import { createMemorySQLite } from '../../platform/sqlite/MemorySQLite';
+import { createMemorySQLite, loadNodeSqlJs, PACKAGED_ASSET_DIR } from '../../platform/sqlite/MemorySQLite';
+import { MemoryFileStore, SqlJsSQLite } from '../../platform/sqlite/SqlJsSQLite';
 import {
   CHECKPOINT_KEY,
   CUSTOMER_STATUS_KEY,
@@ -124,6 +127,42 @@ describe('start-up', () => {
     const next = repositoryOn();
     await next.updateSqliteSearchData(next.apiBase);
     expect(http.paths.at(-1)).toBe(`/api/search/localdb?checkpoint=${dataSet.history.currentCheckpoint}`);
+  });
+
+  it('downloads the delta while the packaged database is still arriving, the indexes once it is here, and applies both after it', async () => {
+    let release!: () => void;
+    const arrived = new Promise<void>((resolve) => (release = resolve));
+    installSQLite(
+      new SqlJsSQLite({
+        engine: loadNodeSqlJs,
+        files: new MemoryFileStore(),
+        readAsset: async (name) => {
+          await arrived;
+          return new Uint8Array(await readFile(join(PACKAGED_ASSET_DIR, name)));
+        },
+        persistDelayMs: 0,
+      }),
+    );
+    const repository = repositoryOn();
+    repository.beginStartup();
+    await vi.waitFor(() => expect(http.paths).toEqual(['/api/search/localdb?checkpoint=0.0001']));
+    while (http.inFlight.size > 0) await Promise.allSettled([...http.inFlight]);
+    // The delta is here, the packaged database is not: nothing is applied, and the large index
+    // downloads do not take the line from the packaged file.
+    expect(repository.isSearchPrepared).toBe(false);
+    expect(http.paths).toEqual(['/api/search/localdb?checkpoint=0.0001']);
+
+    release();
+    await repository.initialize();
+    await repository.searchDataSync;
+    await repository.textSearchUpdate;
+    await repository.packagedCopiesKept;
+    // The backend's indexes, not the packaged ones read before them, are in place and stored.
+    expect(JSON.parse((await stored(RESORT_UPDATE_INDEX_KEY))!)).toEqual(asJson(dataSet.indexes.resortUpdateIndex));
+    expect(repository.regionIndex).toEqual(asJson(dataSet.indexes.regionIndex));
+    const renamed = dataSet.searchDelta(dataSet.packaged.checkpoint).resorts.find((entry) => !entry.del && dataSet.history.resorts.get(entry._id)?.previousNames)!;
+    expect((await repository.findResortAndRegionByName(null, renamed.rnd, 3000)).resorts.map((resort) => resort._id)).toContain(renamed._id);
+    expect(http.paths.filter((path) => path.startsWith('/api/search/localdb'))).toHaveLength(1);
   });
 
   it('a delta from the packaged checkpoint brings the renamed resorts', async () => {

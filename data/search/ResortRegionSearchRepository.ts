@@ -72,6 +72,25 @@ export interface NameComparators {
 
 type JsonObject = Record<string, unknown>;
 
+interface IndexAnswer {
+  key: string;
+  text: string;
+  body: JsonObject;
+}
+
+interface IndexDownloads {
+  regionIndex: IndexAnswer | null;
+  resortIndex: IndexAnswer | null;
+  statusIndex: IndexAnswer | null;
+  customerStatus: IndexAnswer | null;
+}
+
+/** The delta and the index refresh, downloading; applied once the offline data is in place. */
+interface Downloads {
+  delta: Promise<SearchDelta | null>;
+  indexes: Promise<IndexDownloads>;
+}
+
 const isObject = (value: unknown): value is JsonObject => typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** The field that names a record in each index. */
@@ -127,6 +146,8 @@ export class ResortRegionSearchRepository {
   /** The packaged index copies, kept in the preference store once the start-up and its refresh are over. */
   packagedCopiesKept: Promise<void> = Promise.resolve();
 
+  /** What `beginStartup` started, for `initialize` to apply. */
+  private startupDownloads?: Downloads & { opened: Promise<{ recovered: boolean }> };
   /** Work of the start that can wait goes on only after this. */
   private startupDone: Promise<void> = Promise.resolve();
   /** Packaged indexes still to be copied to the preference store, by key. */
@@ -166,15 +187,40 @@ export class ResortRegionSearchRepository {
     return `${this.backend.backendBaseUrl}/api/`;
   }
 
+  /**
+   * Starts what the start-up fetches: the opening of the text-search database (on a first start the
+   * download of the packaged file) and the delta together, the index refresh as soon as the database
+   * is open. What they bring is applied in order by `initialize`. The container calls this before
+   * its other start-up steps, so the network works while they run.
+   */
+  beginStartup(): void {
+    if (this.startupDownloads) return;
+    // Before the unreadable file goes, whether or not the packaged copy can come now.
+    const opened = this.textSearchSql.initialize(() => this.resetCheckpoint());
+    // On a first start the packaged file is on its way: the index refresh (megabytes, and not needed
+    // for the first screen) starts once it is here rather than share the line with it. Later starts
+    // open the working copy at once, so there the refresh starts with the delta.
+    const indexes = opened.then(
+      () => this.downloadIndexes(this.apiBase, false),
+      // No database, no start: `initialize` reports the failure, and nothing is to be applied.
+      (): IndexDownloads => ({ regionIndex: null, resortIndex: null, statusIndex: null, customerStatus: null }),
+    );
+    this.startupDownloads = { opened, delta: this.downloadDelta(this.apiBase, false), indexes };
+  }
+
   async initialize(): Promise<void> {
+    this.beginStartup();
+    const started = this.startupDownloads!;
+    let downloads: Downloads = started;
     try {
-      // Before the unreadable file goes, whether or not the packaged copy can come now.
-      await this.textSearchSql.initialize(() => this.resetCheckpoint());
+      const { recovered } = await started.opened;
+      // The delta asked for was from the lost database's checkpoint; this one starts from the packaged file.
+      if (recovered) downloads = { ...started, delta: this.downloadDelta(this.apiBase, false) };
     } catch (error) {
       this.settleStartupLoad();
       throw error;
     }
-    await this.initializeMemoryDB(false, STARTUP_SYNC_WAIT_MS);
+    await this.initializeMemoryDB(false, STARTUP_SYNC_WAIT_MS, downloads);
   }
 
   /** A text-search database started again from the packaged file needs every delta since. */
@@ -188,12 +234,17 @@ export class ResortRegionSearchRepository {
   }
 
   /** Without a wait limit the delta download is awaited whole; the index refresh always runs on its own. */
-  async initializeMemoryDB(force = false, waitAtMostMs?: number): Promise<void> {
+  /**
+   * Without a wait limit the delta download is awaited whole; the index refresh always runs on its own.
+   * The delta and the indexes download while the offline data loads; each is applied after it.
+   */
+  async initializeMemoryDB(force = false, waitAtMostMs?: number, started?: Downloads): Promise<void> {
     try {
+      const downloads = started ?? this.startDownloads(force);
       await this.loadOfflineData();
-      const download = this.updateSqliteSearchData(this.apiBase, force);
+      const download = this.applyDeltaDownload(downloads.delta);
       this.searchDataSync = download
-        .then(() => this.resolveData(this.apiBase, false))
+        .then(() => this.applyIndexes(downloads.indexes))
         .catch((error: unknown) => console.log('resolveData error', describeError(error)));
       // After the refresh: an index it brought replaces the packaged copy, which then need not be written at all.
       this.packagedCopiesKept = Promise.all([this.searchDataSync, this.startupDone])
@@ -220,6 +271,11 @@ export class ResortRegionSearchRepository {
     const failure = this.syncStorageFailure;
     this.syncStorageFailure = undefined;
     return failure;
+  }
+
+  /** The delta and the index refresh, started together; the refresh follows its usual age rules. */
+  private startDownloads(force: boolean): Downloads {
+    return { delta: this.downloadDelta(this.apiBase, force), indexes: this.downloadIndexes(this.apiBase, false) };
   }
 
   async forceReinitializeMemoryDB(force: boolean): Promise<void> {
@@ -322,23 +378,44 @@ export class ResortRegionSearchRepository {
   }
 
   async resolveData(apiBase: string, force: boolean): Promise<void> {
+    await this.applyIndexes(this.downloadIndexes(apiBase, force));
+  }
+
+  /** The fetches of a refresh, by the age rules, all started at once; nothing is stored yet. */
+  private async downloadIndexes(apiBase: string, force: boolean): Promise<IndexDownloads> {
+    const now = Date.now();
+    const stamp = (key: string) =>
+      preferenceStore()
+        .getItem(key)
+        .catch((error: unknown) => {
+          // Read as missing: the index is fetched again.
+          console.log(`resolveData: reading ${key} failed`, describeError(error));
+          return null;
+        });
+    const [indexesText, statusText] = await Promise.all([stamp(INDEXES_STAMP_KEY), stamp(STATUS_STAMP_KEY)]);
+    const indexesStamp = parseStoredTimestamp(indexesText);
+    const statusStamp = parseStoredTimestamp(statusText);
+    const fetchIndexes = force || !indexesStamp || (now - indexesStamp.valueOf()) / 3600000 >= INDEXES_MAX_AGE_HOURS;
+    // Whole minutes: exactly 60 is still fresh.
+    const fetchStatus = force || !statusStamp || Math.floor((now - statusStamp.valueOf()) / 60000) > STATUS_MAX_AGE_MINUTES;
+    const none = Promise.resolve(null);
+    const [regionIndex, resortIndex, statusIndex, customerStatus] = await Promise.all([
+      fetchIndexes ? this.downloadIndex(REGION_INDEX_KEY, `${apiBase}imports/regions`) : none,
+      fetchIndexes ? this.downloadIndex(RESORT_INDEX_KEY, `${apiBase}imports/resorts`) : none,
+      fetchStatus ? this.downloadIndex(RESORT_UPDATE_INDEX_KEY, `${apiBase}imports/resorts/status`) : none,
+      fetchStatus ? this.downloadIndex(CUSTOMER_STATUS_KEY, `${this.backend.backendBaseUrl}/customerstatus/customer/status`) : none,
+    ]);
+    return { regionIndex, resortIndex, statusIndex, customerStatus };
+  }
+
+  /** Stores what a refresh brought and puts it in place. */
+  private async applyIndexes(downloads: Promise<IndexDownloads>): Promise<void> {
     const bus = eventBus();
     try {
-      const now = Date.now();
-      const indexesStamp = parseStoredTimestamp(await preferenceStore().getItem(INDEXES_STAMP_KEY));
-      const statusStamp = parseStoredTimestamp(await preferenceStore().getItem(STATUS_STAMP_KEY));
-      const fetchIndexes = force || !indexesStamp || (now - indexesStamp.valueOf()) / 3600000 >= INDEXES_MAX_AGE_HOURS;
-      // Whole minutes: exactly 60 is still fresh.
-      const fetchStatus = force || !statusStamp || Math.floor((now - statusStamp.valueOf()) / 60000) > STATUS_MAX_AGE_MINUTES;
-      const none = Promise.resolve(null);
-      const [regionIndex, resortIndex, statusIndex, customerStatus] = await Promise.all([
-        fetchIndexes ? this.retrieveDataFromBackend(REGION_INDEX_KEY, `${apiBase}imports/regions`) : none,
-        fetchIndexes ? this.retrieveDataFromBackend(RESORT_INDEX_KEY, `${apiBase}imports/resorts`) : none,
-        fetchStatus ? this.retrieveDataFromBackend(RESORT_UPDATE_INDEX_KEY, `${apiBase}imports/resorts/status`) : none,
-        fetchStatus
-          ? this.retrieveDataFromBackend(CUSTOMER_STATUS_KEY, `${this.backend.backendBaseUrl}/customerstatus/customer/status`)
-          : none,
-      ]);
+      const fetched = await downloads;
+      const [regionIndex, resortIndex, statusIndex, customerStatus] = await Promise.all(
+        [fetched.regionIndex, fetched.resortIndex, fetched.statusIndex, fetched.customerStatus].map((answer) => this.keepIndex(answer)),
+      );
       bus.fireEvent('shouldLockUserNavigation', true);
       if (regionIndex) this.regionIndex = regionIndex as RegionIndex;
       if (resortIndex) this.resortIndex = resortIndex as ResortIndexMap;
@@ -388,6 +465,11 @@ export class ResortRegionSearchRepository {
 
   /** An index from the backend, stored under its key; null for every answer that does not count. */
   async retrieveDataFromBackend(key: string, url: string): Promise<JsonObject | null> {
+    return this.keepIndex(await this.downloadIndex(key, url));
+  }
+
+  /** An index from the backend, not stored yet; null for every answer that does not count. */
+  private async downloadIndex(key: string, url: string): Promise<IndexAnswer | null> {
     const controller = new AbortController();
     const cancel = setTimeout(() => controller.abort(new Error(CANCEL_REASON)), REQUEST_CANCEL_MS);
     try {
@@ -404,36 +486,65 @@ export class ResortRegionSearchRepository {
         console.log(`retrieveDataFromBackend ${key}: refusing an answer that is not of its shape`);
         return null;
       }
-      // Written after this one, a packaged copy would bring the old index back.
-      this.packagedCopies.delete(key);
-      await preferenceStore().setItem(key, text);
-      return body;
+      return { key, text, body };
     } catch (error) {
       console.log(`retrieveDataFromBackend ${key} failed`, describeError(error));
-      this.noteWriteFailure(error);
       return null;
     } finally {
       clearTimeout(cancel);
     }
   }
 
+  /** Stores a downloaded index under its key; null when there is none or it cannot be stored. */
+  private async keepIndex(answer: IndexAnswer | null): Promise<JsonObject | null> {
+    if (!answer) return null;
+    try {
+      // Written after this one, a packaged copy would bring the old index back.
+      this.packagedCopies.delete(answer.key);
+      await preferenceStore().setItem(answer.key, answer.text);
+      return answer.body;
+    } catch (error) {
+      console.log(`retrieveDataFromBackend ${answer.key} failed`, describeError(error));
+      this.noteWriteFailure(error);
+      return null;
+    }
+  }
+
   // ------------------------------------------------------------------ text-search delta
 
   async updateSqliteSearchData(apiBase: string, force = false): Promise<void> {
+    await this.applyDeltaDownload(this.downloadDelta(apiBase, force));
+  }
+
+  /** The delta from the stored checkpoint (zero when forced), checked whole; null when there is none to apply. */
+  private async downloadDelta(apiBase: string, force: boolean): Promise<SearchDelta | null> {
     try {
       const checkpoint = force ? CHECKPOINT_ZERO : ((await preferenceStore().getItem(CHECKPOINT_KEY)) ?? CHECKPOINT_ZERO);
       const response = await this.request(`${apiBase}search/localdb?checkpoint=${encodeURIComponent(checkpoint)}`, DELTA_TIMEOUT_MS);
-      if (response.status !== 200) return;
+      if (response.status !== 200) return null;
       // The decoder is loaded with the first delta, not with the app.
       const [{ unpack }, body] = await Promise.all([loadCode('the delta decoder', () => import('msgpackr')), response.arrayBuffer()]);
       const check = checkSearchDelta(unpack(new Uint8Array(body)) as unknown);
       if (!check.ok) {
         // Half a delta is worse than none: nothing of it is stored and the checkpoint stays.
         console.log('updateSqliteSearchData: refusing the delta,', check.reason);
-        return;
+        return null;
       }
       const { delta, skipped } = check;
       if (skipped.length > 0) console.log('updateSqliteSearchData: skipped entries with an id or a name that cannot be:', skipped.join(', '));
+      return delta;
+    } catch (error) {
+      console.log('updateSqliteSearchData error', describeError(error));
+      this.noteWriteFailure(error);
+      return null;
+    }
+  }
+
+  /** Removes the favourites of deleted resorts, then has the database update run in the background. */
+  private async applyDeltaDownload(download: Promise<SearchDelta | null>): Promise<void> {
+    try {
+      const delta = await download;
+      if (!delta) return;
       if (delta.resorts) {
         await this.favoriteRepository.batchDelete(delta.resorts.filter((entry) => entry.del).map((entry) => ({ _id: entry._id })));
       }

@@ -196,14 +196,16 @@ describe('history and text search', () => {
   const { history } = full;
   const packagedIds = new Set(Object.keys(full.packaged.indexes.resortIndex));
 
-  it('sends a small delta from the packaged checkpoint and everything from checkpoint zero', () => {
+  it('sends a small delta from the packaged checkpoint or anything below it, and every entry when asked for all', () => {
     const recent = full.searchDelta(String(history.packagedCheckpoint));
     expect(recent.resorts.length).toBeGreaterThan(0);
     expect(recent.resorts.length).toBeLessThan(resorts.length / 50);
     expect(recent.checkpoint).toBe(history.currentCheckpoint);
     expect(recent.resorts.every((entry) => entry.ck > history.packagedCheckpoint)).toBe(true);
+    // Checkpoint zero stands for the packaged database, as on the backend.
+    for (const below of ['0.0001', '', String(history.packagedCheckpoint - 1)]) expect(full.searchDelta(below)).toEqual(recent);
 
-    const everything = full.searchDelta('0.0001');
+    const everything = full.everyEntryDelta();
     const live = new Set(everything.resorts.filter((entry) => !entry.del).map((entry) => entry._id));
     expect([...live].sort()).toEqual(full.resorts.ids().sort());
     expect(everything.regions).toHaveLength(full.regions.length);

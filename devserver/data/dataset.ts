@@ -6,7 +6,7 @@
 
 import { chooseCustomers, customerCounts, customerDocument, customerStatus } from './customers';
 import {
-  historySizes, isCurrent, isPackaged, packagedNaming, packagedRegionNames, planHistory, searchDeltaSince, type History,
+  historySizes, isCurrent, isPackaged, packagedNaming, packagedRegionNames, planHistory, searchDeltaSince, changesSince, type History,
 } from './history';
 import { buildRegionIndex, regionIndexKey, resortIndexEntry, statusRecord, type IndexPayloads } from './indexes';
 import { resolveOptions, type DataSetOptions, type ResolvedOptions } from './options';
@@ -121,8 +121,10 @@ export interface DataSet {
   /** The state the app ships with: its dumps and text-search rows, and their checkpoint. */
   packaged: { checkpoint: number; indexes: IndexPayloads; textSearch: TextSearchSource };
   history: History;
-  /** "search/localdb?checkpoint=": every change after the checkpoint, before MessagePack encoding. */
+  /** "search/localdb?checkpoint=": every change after the checkpoint (at least the packaged one), before MessagePack encoding. */
   searchDelta(checkpoint: number | string): SearchDelta;
+  /** Every entry there is, as a delta: the largest update a database can get (for the benchmark). */
+  everyEntryDelta(): SearchDelta;
   /** Rows of the packaged "text_search" database; names pass through `normalise`. */
   textSearchTables(normalise?: Normaliser): TextSearchTables;
   /** Every resort ever generated, deleted ones included, with the facts behind the documents. */
@@ -225,6 +227,7 @@ function build(options: ResolvedOptions): DataSet {
     packaged: { checkpoint: history.packagedCheckpoint, indexes: packagedIndexes, textSearch },
     history,
     searchDelta: (checkpoint) => searchDeltaSince(history, generated, tree, checkpoint),
+    everyEntryDelta: () => changesSince(history, generated, tree, 0),
     textSearchTables: (normalise) => buildTextSearchTables(textSearch, normalise),
     generatedResorts: generated,
   };

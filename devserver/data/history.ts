@@ -1,8 +1,9 @@
 /**
  * A short change log of the text-search data. Everything up to the packaged checkpoint is in
  * the database shipped with the app; after it a handful of resorts were added, deleted,
- * renamed or given new addresses, and a few regions renamed. A delta from the packaged
- * checkpoint is therefore small, one from checkpoint zero ("0.0001") holds every entry.
+ * renamed or given new addresses, and a few regions renamed. As on the backend, a checkpoint
+ * below the packaged one (checkpoint zero, "0.0001") stands for the packaged database, so
+ * the delta of a first start holds only those few changes.
  */
 
 import type { Names } from './names';
@@ -143,14 +144,18 @@ export function parseCheckpoint(checkpoint: number | string): number {
   return Number.isFinite(value) ? value : 0;
 }
 
-/** Every entry changed after `checkpoint`, oldest change first, with the current names. */
+/** The backend's answer to a checkpoint: every entry changed after it, and never anything the packaged database holds. */
 export function searchDeltaSince(
   history: History,
   generated: GeneratedResort[],
   tree: RegionTree,
   checkpoint: number | string,
 ): SearchDelta {
-  const since = parseCheckpoint(checkpoint);
+  return changesSince(history, generated, tree, Math.max(parseCheckpoint(checkpoint), history.packagedCheckpoint));
+}
+
+/** Every entry changed after `since`, oldest change first, with the current names; from 0, every entry there is. */
+export function changesSince(history: History, generated: GeneratedResort[], tree: RegionTree, since: number): SearchDelta {
   const resorts: SearchDeltaResort[] = [];
   for (const resort of generated) {
     const entry = history.resorts.get(resort.id)!;

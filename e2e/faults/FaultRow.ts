@@ -5,6 +5,8 @@ export interface AppRun {
   context: BrowserContext;
   page: Page;
   baseURL: string;
+  /** Kills the browser's processes outright, as the system kills an app: nothing gets to finish. */
+  kill: () => void;
 }
 
 /**

@@ -1,5 +1,5 @@
 import { expect, type Page } from '@playwright/test';
-import { visible } from '../helpers';
+import { visible, withoutDataNetwork } from '../helpers';
 import { plainResorts, type KnownResort } from '../knownResorts';
 import type { AppRun, FaultRow } from './FaultRow';
 import { diskThatFills, fillDisk } from './fullDisk';
@@ -8,6 +8,16 @@ const [first, second, third] = plainResorts(3);
 
 const START_QUERY = '/?os=android&locale=en-US';
 const STORAGE_FULL_TEXT = 'The storage of your device is full';
+
+/** The third resort's page, found through the explore search, its heart empty. */
+async function openThirdResortPage(page: Page): Promise<void> {
+  await page.getByTestId('tab-Explore').click();
+  const field = visible(page, 'search-field');
+  await field.click();
+  await field.pressSequentially(third.name);
+  await visible(page, `search-resort-${third.id}`).click();
+  await expect(visible(page, 'favorite-button-unselected')).toBeVisible({ timeout: 20000 });
+}
 
 async function startApp(page: Page): Promise<void> {
   await page.goto(START_QUERY);
@@ -116,12 +126,7 @@ const storageFullAtAdd = (writesLeft: number): FaultRow => ({
     await startApp(page);
     await addFavorites(page, [first, second]);
 
-    await page.getByTestId('tab-Explore').click();
-    const field = visible(page, 'search-field');
-    await field.click();
-    await field.pressSequentially(third.name);
-    await visible(page, `search-resort-${third.id}`).click();
-    await expect(visible(page, 'favorite-button-unselected')).toBeVisible({ timeout: 20000 });
+    await openThirdResortPage(page);
     await fillDisk(run, writesLeft);
     await visible(page, 'resort-favorite-button').click();
     await expect(visible(page, 'alert-dialog')).toContainText(STORAGE_FULL_TEXT, { timeout: 20000 });
@@ -142,9 +147,69 @@ const storageFullAtAdd = (writesLeft: number): FaultRow => ({
   },
 });
 
+/** The keys of the key-value store that start with the prefix, read straight from IndexedDB. */
+function storedKeys(page: Page, prefix: string): Promise<string[]> {
+  return page.evaluate(
+    (start) =>
+      new Promise<string[]>((resolve, reject) => {
+        const opening = indexedDB.open('pelorin-kv');
+        opening.onerror = () => reject(opening.error);
+        opening.onsuccess = () => {
+          const db = opening.result;
+          if (!db.objectStoreNames.contains('entries')) return resolve([]);
+          const request = db.transaction('entries').objectStore('entries').getAllKeys();
+          request.onsuccess = () => {
+            db.close();
+            resolve(request.result.map(String).filter((key) => key.startsWith(start)));
+          };
+          request.onerror = () => reject(request.error);
+        };
+      }),
+    prefix,
+  );
+}
+
+/**
+ * The heart tapped on a resort page seen before, and the browser killed that
+ * long after; the restart is offline. Whether the add got far enough to keep the
+ * favourite depends on the machine, so both endings are checked for what they owe.
+ */
+const addKilled = (afterMs: number): FaultRow => ({
+  name: `an add killed ${afterMs} ms after the tap, restarted offline: no loading mark, and the favourite, if kept, shows its page`,
+  prepare: async (run) => {
+    const { page } = run;
+    await startApp(page);
+    await openThirdResortPage(page);
+    // The page was stored as a viewed resort before the tap.
+    await expect.poll(() => storedKeys(page, `storedViewed_${third.id}`), { timeout: 20000 }).toHaveLength(1);
+    await visible(page, 'resort-favorite-button').click();
+    await page.waitForTimeout(afterMs);
+    run.kill();
+  },
+  beforeRestart: ({ context, baseURL }) => withoutDataNetwork(context, baseURL),
+  verify: async ({ page }) => {
+    await startApp(page);
+    await openFavorites(page);
+    await expect(visible(page, 'favorites-status-spinner')).toHaveCount(0, { timeout: 20000 });
+    const kept = (await shownFavorites(page)).includes(third.id);
+    expect(await storedKeys(page, 'resortLoad-')).toEqual([]);
+    if (!kept) {
+      expect(await storedFavoriteIds(page)).not.toContain(third.id);
+      return;
+    }
+    // Its own copy, or the view stored before the tap, shows it offline.
+    const copies = [...(await storedKeys(page, `storedViewed_${third.id}`)), ...(await storedKeys(page, `completeStoredFavorite_${third.id}`))];
+    expect(copies.length).toBeGreaterThan(0);
+    await expect(cardOf(page, third).getByTestId('favorite-card-title-loaded')).toHaveText(third.name, { timeout: 20000 });
+    await cardOf(page, third).getByTestId('favorite-card-header').click();
+    await expect(visible(page, 'resort-page')).toBeVisible({ timeout: 20000 });
+  },
+});
+
 export const WRITES_FAULTS: FaultRow[] = [
   // An add writes its loading mark, the mirror and the table, beside the review counter: the disk fills before each.
   ...[0, 2, 3].map(storageFullAtAdd),
   removalKilled('at once', 0),
   removalKilled('300 ms later', 300),
+  ...[15, 30, 50].map(addKilled),
 ];

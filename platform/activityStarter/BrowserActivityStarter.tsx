@@ -2,16 +2,22 @@ import { createRoot } from 'react-dom/client';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { layers } from '../layers';
 import { gallery } from '../gallery';
-import type { ActivityStarter } from './types';
+import type { ActivityStarter, ViewerLabels } from './types';
 
 const MAX_ZOOM = 10;
 
-function SlopeMapViewer({ fileUrl, onClose }: { fileUrl: string; onClose: () => void }) {
+function SlopeMapViewer({ fileUrl, onClose, labels }: { fileUrl: string; onClose: () => void; labels?: ViewerLabels }) {
   const Gallery = gallery().Component;
   return (
-    <View style={styles.root} testID="slope-map-viewer">
+    <View style={styles.root} testID="slope-map-viewer" role="dialog" aria-modal aria-label={labels?.title}>
       <Gallery images={[{ uri: fileUrl }]} maxScale={MAX_ZOOM} />
-      <Pressable onPress={onClose} style={styles.close} accessibilityRole="button" accessibilityLabel="close" testID="slope-map-viewer-close">
+      <Pressable
+        onPress={onClose}
+        style={styles.close}
+        accessibilityRole="button"
+        accessibilityLabel={labels?.close ?? 'close'}
+        testID="slope-map-viewer-close"
+      >
         <Text style={styles.closeText}>✕</Text>
       </Pressable>
     </View>
@@ -26,7 +32,7 @@ function SlopeMapViewer({ fileUrl, onClose }: { fileUrl: string; onClose: () => 
 export class BrowserActivityStarter implements ActivityStarter {
   private closeOpen: ((byUser: boolean) => void) | null = null;
 
-  navigateToExample(fileUrl: string, onClosed?: () => void): void {
+  navigateToExample(fileUrl: string, onClosed?: () => void, labels?: ViewerLabels): void {
     this.closeOpen?.(false);
     const host = document.createElement('div');
     Object.assign(host.style, { position: 'fixed', inset: '0', display: 'flex' });
@@ -44,7 +50,7 @@ export class BrowserActivityStarter implements ActivityStarter {
     const Frame = layers().Frame;
     root.render(
       <Frame open kind="fullWindow" onBack={() => close(true)}>
-        <SlopeMapViewer fileUrl={fileUrl} onClose={() => close(true)} />
+        <SlopeMapViewer fileUrl={fileUrl} onClose={() => close(true)} labels={labels} />
       </Frame>,
     );
   }

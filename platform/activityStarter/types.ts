@@ -5,5 +5,11 @@ export interface ActivityStarter {
    * `onClosed` runs once the viewer is closed and the app is shown again, after any
    * return to the foreground the closing caused; not when another start replaces it.
    */
-  navigateToExample(fileUrl: string, onClosed?: () => void): void;
+  navigateToExample(fileUrl: string, onClosed?: () => void, labels?: ViewerLabels): void;
+}
+
+/** The viewer's words in the app language, for those who hear rather than see it. */
+export interface ViewerLabels {
+  title: string;
+  close: string;
 }

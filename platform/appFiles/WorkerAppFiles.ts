@@ -5,7 +5,10 @@ import type { AppFilesFacility } from './types';
 // Asking for the worker is quick; a browser that does not answer must not hold the start.
 const TAKE_OVER_WAIT_MS = 1500;
 // Once the page has said "go ahead" it starts nothing of its own build; by then it starts again whatever happened.
-const CONTROLLER_CHANGE_WAIT_MS = 3000;
+const CONTROLLER_CHANGE_WAIT_MS = 10000;
+
+/** Set for the one start after a take-over that did not happen, so a worker that never activates cannot loop the page. */
+const TAKE_OVER_FAILED_KEY = 'pelorin:take-over-failed';
 
 /** The address of this build's first script: the worker tells builds apart by it. */
 const RUNNING_SCRIPT = import.meta.url;
@@ -29,6 +32,11 @@ export class WorkerAppFiles implements AppFilesFacility {
       const registration = await withDeadline(container.getRegistration(), undefined, TAKE_OVER_WAIT_MS);
       const waiting = registration?.waiting;
       if (!waiting) return false;
+      if (sessionStorage.getItem(TAKE_OVER_FAILED_KEY) !== null) {
+        sessionStorage.removeItem(TAKE_OVER_FAILED_KEY);
+        console.log('appFiles: the newer build did not take over last time; this start runs the kept one');
+        return false;
+      }
       // The newer worker takes over only when no other window still runs the older build.
       const channel = new MessageChannel();
       const answer = new Promise<string | undefined>((resolve) => {
@@ -44,8 +52,9 @@ export class WorkerAppFiles implements AppFilesFacility {
       }
       const changed = new Promise<void>((resolve) => container.addEventListener('controllerchange', () => resolve(), { once: true }));
       channel.port1.postMessage({ type: GO_AHEAD });
-      await withDeadline(changed, undefined, CONTROLLER_CHANGE_WAIT_MS);
+      const tookOver = await withDeadline(changed.then(() => true), false, CONTROLLER_CHANGE_WAIT_MS);
       channel.port1.close();
+      if (!tookOver) sessionStorage.setItem(TAKE_OVER_FAILED_KEY, '1');
       location.reload();
       return true;
     } catch (error) {

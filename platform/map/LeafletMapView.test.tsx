@@ -49,6 +49,27 @@ describe('LeafletMapView', () => {
     expect(updated).toBe(first);
   });
 
+  it.each(['Enter', ' '])('a focused marker, named as given, is pressed once by %j', (key) => {
+    const pressed = vi.fn();
+    render(<LeafletMapView initialRegion={REGION} markers={[marker('a', { onPress: pressed, accessibilityLabel: 'Alpendorf' })]} />);
+    const element = markerElement('a')!;
+    expect(element.getAttribute('aria-label')).toBe('Alpendorf');
+    const keydown = new KeyboardEvent('keydown', { key, bubbles: true, cancelable: true });
+    act(() => element.dispatchEvent(keydown));
+    expect(pressed).toHaveBeenCalledTimes(1);
+    // Taken here, so the browser neither scrolls on Space nor sends the keypress the library answers too.
+    expect(keydown.defaultPrevented).toBe(true);
+  });
+
+  it('names its zoom and my-location buttons with the words it is given', () => {
+    render(
+      <LeafletMapView initialRegion={REGION} markers={[]} showsMyLocationButton labels={{ zoomIn: 'Vergrößern', zoomOut: 'Verkleinern', myLocation: 'Mein Standort' }} />,
+    );
+    expect(document.querySelector('.leaflet-control-zoom-in')?.getAttribute('aria-label')).toBe('Vergrößern');
+    expect(document.querySelector('.leaflet-control-zoom-out')?.getAttribute('aria-label')).toBe('Verkleinern');
+    expect(document.querySelector('[data-testid="map-my-location"]')?.getAttribute('aria-label')).toBe('Mein Standort');
+  });
+
   it('answers its boundaries and camera and reports a move to a region', async () => {
     const handle = createRef<MapViewHandle>();
     const moved = vi.fn();

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import L from 'leaflet';
 import 'leaflet/dist/leaflet.css';
 import { imageSourceUri, regionToBoundaries } from './regionMath';
-import type { MapBoundaries, MapMarker, MapRegion, MapViewComponent, MapViewHandle, MapViewProps } from './types';
+import type { MapBoundaries, MapLabels, MapMarker, MapRegion, MapViewComponent, MapViewHandle, MapViewProps } from './types';
 
 const MAX_ZOOM = 18;
 const MIN_ZOOM = 1;
@@ -68,7 +68,13 @@ function labelElement(layer: L.Marker, spec: MapMarker): void {
   if (!element) return;
   if (spec.testID) element.setAttribute('data-testid', spec.testID);
   else element.removeAttribute('data-testid');
+  if (spec.accessibilityLabel) {
+    element.setAttribute('aria-label', spec.accessibilityLabel);
+    element.setAttribute('alt', spec.accessibilityLabel);
+  }
 }
+
+const ENGLISH_LABELS: MapLabels = { zoomIn: 'Zoom in', zoomOut: 'Zoom out', myLocation: 'My location' };
 
 function placeMarker(map: L.Map, spec: MapMarker, moveOnPress: () => boolean): PlacedMarker {
   // A marker nobody listens to lets taps through to what lies below it.
@@ -87,6 +93,17 @@ function placeMarker(map: L.Map, spec: MapMarker, moveOnPress: () => boolean): P
   });
   layer.addTo(map);
   labelElement(layer, spec);
+  // A focused marker is a button: Space presses it as Enter does. The library answers Enter alone,
+  // on keypress; a keydown that is taken here never becomes that keypress, so a press runs once.
+  const element = layer.getElement();
+  if (interactive && element) {
+    L.DomEvent.on(element, 'keydown', (event) => {
+      const key = (event as KeyboardEvent).key;
+      if (key !== 'Enter' && key !== ' ') return;
+      L.DomEvent.stop(event);
+      layer.fire('click');
+    });
+  }
   return placed;
 }
 
@@ -102,12 +119,13 @@ function updateMarker(entry: PlacedMarker, spec: MapMarker): void {
 }
 
 /** A crosshair button that centres the map on the device's position. */
-function createMyLocationControl(onPress: () => void): L.Control {
+function createMyLocationControl(onPress: () => void, label: string): L.Control {
   const control = new L.Control({ position: 'topright' });
   control.onAdd = () => {
     const button = L.DomUtil.create('button', 'leaflet-bar pelorin-my-location');
     button.type = 'button';
-    button.setAttribute('aria-label', 'my location');
+    button.setAttribute('aria-label', label);
+    button.title = label;
     button.setAttribute('data-testid', 'map-my-location');
     Object.assign(button.style, {
       width: '34px',
@@ -133,6 +151,7 @@ function createMyLocationControl(onPress: () => void): L.Control {
 export function createLeafletMapView(tileUrlTemplate: string): MapViewComponent {
   function LeafletMapView(props: MapViewProps & { ref?: Ref<MapViewHandle> }) {
     const { ref, markers, userLocation, showsUserLocation, showsMyLocationButton, zoomControlEnabled = true } = props;
+    const { zoomIn, zoomOut, myLocation } = props.labels ?? ENGLISH_LABELS;
     const hostRef = useRef<HTMLDivElement | null>(null);
     const mapRef = useRef<L.Map | null>(null);
     const placedRef = useRef(new Map<string, PlacedMarker>());
@@ -177,11 +196,11 @@ export function createLeafletMapView(tileUrlTemplate: string): MapViewComponent 
     useEffect(() => {
       const map = mapRef.current;
       if (!map || !zoomControlEnabled) return undefined;
-      const control = L.control.zoom({ position: 'topright' }).addTo(map);
+      const control = L.control.zoom({ position: 'topright', zoomInTitle: zoomIn, zoomOutTitle: zoomOut }).addTo(map);
       return () => {
         control.remove();
       };
-    }, [zoomControlEnabled]);
+    }, [zoomControlEnabled, zoomIn, zoomOut]);
 
     useEffect(() => {
       const map = mapRef.current;
@@ -190,11 +209,11 @@ export function createLeafletMapView(tileUrlTemplate: string): MapViewComponent 
         const target = propsRef.current.userLocation;
         if (!target) return;
         map.flyTo([target.latitude, target.longitude], Math.max(map.getZoom(), MY_LOCATION_ZOOM), { duration: 0.5 });
-      }).addTo(map);
+      }, myLocation).addTo(map);
       return () => {
         control.remove();
       };
-    }, [showsMyLocationButton]);
+    }, [showsMyLocationButton, myLocation]);
 
     useEffect(() => {
       const map = mapRef.current;

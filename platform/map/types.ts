@@ -39,7 +39,16 @@ export interface MapMarker {
   tracksViewChanges?: boolean;
   /** A marker without a handler is drawn only: taps go through it. */
   onPress?: () => void;
+  /** What a screen reader says for the marker, such as the resort's name. */
+  accessibilityLabel?: string;
   testID?: string;
+}
+
+/** The map's own controls, named in the app's language. */
+export interface MapLabels {
+  zoomIn: string;
+  zoomOut: string;
+  myLocation: string;
 }
 
 export interface MapViewProps {
@@ -53,6 +62,8 @@ export interface MapViewProps {
   /** A north arrow; maps that never rotate have none to show. */
   showsCompass?: boolean;
   zoomControlEnabled?: boolean;
+  /** Names of the zoom and my-location buttons; English words when absent. */
+  labels?: MapLabels;
   /** Centre the map on a marker when it is tapped. */
   moveOnMarkerPress?: boolean;
   /** After every layout of the map view. */

@@ -80,7 +80,7 @@ export interface SQLiteFacility {
 export class PackagedDatabaseUnavailable extends Error {
   constructor(
     readonly asset: string,
-    cause: unknown,
+    readonly cause: unknown,
   ) {
     super(`packaged database ${asset} is not available: ${cause instanceof Error ? cause.message : String(cause)}`);
     this.name = 'PackagedDatabaseUnavailable';

@@ -9,11 +9,12 @@ import {
 } from '../../app/i18n/Localization';
 import { AppText } from '../../components/AppText';
 import { DynamicProgressBar, type ProgressSegment } from '../../components/DynamicProgressBar';
+import { openClosedSegments } from '../../components/openClosedSegments';
 import { WEATHER_ICONS } from '../../components/ImageAssets';
 import { getDimensions } from '../../components/ScreenMetrics';
 import type { ResortListRecord } from '../../data/search/types';
 import { resortCardStyles as card, ResortRowTitles } from './MasterDataResortRow';
-import { formatNumber, isPresent, isSetAndNonZero, openResortFromList, toNumber } from './resortRowValues';
+import { formatNumber, isPresent, openResortFromList } from './resortRowValues';
 
 interface Props {
   resort: ResortListRecord;
@@ -31,18 +32,9 @@ export function openSlopesText(resort: ResortListRecord): string | null {
   return `${formatNumber(resort.naviagableTrailsKM)} / ${total} km ${getTranslationForStringId('offen')}`;
 }
 
-/** Open and closed shares of the slopes; a wholly red bar when nothing is open. */
+/** Open and closed shares of the slopes; a wholly red bar when nothing is open, none while the open length is unknown. */
 export function openSlopesSegments(resort: ResortListRecord): ProgressSegment[] | null {
-  if (!isPresent(resort.naviagableTrailsKM) || !isSetAndNonZero(resort.trailsTotalKM)) return null;
-  const open = toNumber(resort.naviagableTrailsKM) ?? 0;
-  const total = toNumber(resort.trailsTotalKM) ?? 0;
-  if (open !== 0 && total !== 0) {
-    return [
-      { percent: open / total, backgroundColor: OPEN_GREEN },
-      { percent: (total - open) / total, backgroundColor: CLOSED_RED, allowSpacing: true },
-    ];
-  }
-  return [{ percent: 1, backgroundColor: CLOSED_RED }];
+  return openClosedSegments(resort.naviagableTrailsKM, resort.trailsTotalKM, { open: OPEN_GREEN, closed: CLOSED_RED });
 }
 
 /** The bar takes 3 of the row's 7 parts of the window's shorter side. */

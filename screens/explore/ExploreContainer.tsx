@@ -7,6 +7,7 @@ import { navigate } from '../../app/NavigationService';
 import type { ScreenProps } from '../../app/navigation/ScreenProps';
 import { FORCE_HIDE } from '../../app/navigation/headerOptions';
 import { storeLastSeenResortCount } from '../../app/startupChecks';
+import { hiddenSubtree } from '../../platform/hiddenSubtree';
 import { COLORS } from '../../components/BaseStyle';
 import { NAVBAR_INFO_BUTTON, NAVBAR_SETTINGS_BUTTON, SEARCH_NEARBY_ICON, SEARCH_REGION_ICON } from '../../components/ImageAssets';
 import { PullToRefreshScrollView } from '../../components/PullToRefreshScrollView';
@@ -35,13 +36,15 @@ interface State {
   loadFailed: boolean;
   refreshing: boolean;
   currentListIsOnline: boolean;
+  /** The search panel covers the screen: what lies under it is out of reach of the keyboard and screen readers. */
+  searchOpen: boolean;
 }
 
 /** The first screen: the search bar, two shortcuts and the grid of featured resorts. */
 export class ExploreContainer extends Component<ScreenProps, State> {
   isCurrentlyCheckingRefresh = false;
 
-  state: State = { resortsToShow: [], loadFailed: false, refreshing: false, currentListIsOnline: true };
+  state: State = { resortsToShow: [], loadFailed: false, refreshing: false, currentListIsOnline: true, searchOpen: false };
 
   private rerunTimeout: ReturnType<typeof setTimeout> | undefined;
   private removeFocusListener: (() => void) | undefined;
@@ -102,9 +105,15 @@ export class ExploreContainer extends Component<ScreenProps, State> {
     });
   };
 
-  hideAppHeader = (): void => this.props.navigation.setParams({ leftButton: FORCE_HIDE });
+  hideAppHeader = (): void => {
+    this.props.navigation.setParams({ leftButton: FORCE_HIDE });
+    this.setState({ searchOpen: true });
+  };
 
-  showAppHeader = (): void => this.showSettingsButton();
+  showAppHeader = (): void => {
+    this.showSettingsButton();
+    this.setState({ searchOpen: false });
+  };
 
   private onFocus = (): void => {
     eventBus().fireEvent('showLastViewTimestamp', { shouldShow: false, timestamp: '' });
@@ -225,7 +234,8 @@ export class ExploreContainer extends Component<ScreenProps, State> {
   private onLayout = (): void => eventBus().fireEvent('updateLayoutFromTextInput', true);
 
   render() {
-    const { resortsToShow, refreshing } = this.state;
+    const { resortsToShow, refreshing, searchOpen } = this.state;
+    const Hidden = hiddenSubtree().Component;
     const showsFailure = this.showsFailure;
     const wideGermanLabels = isTablet() && getActiveLanguageCode() === 'De';
     return (
@@ -235,30 +245,32 @@ export class ExploreContainer extends Component<ScreenProps, State> {
           onTextInputFocusedCallback={this.hideAppHeader}
           onTextSearchCancelledCallback={this.showAppHeader}
         />
-        <View style={[styles.shortcuts, wideGermanLabels ? styles.shortcutsInset : null]}>
-          <View style={styles.half}>
-            <ExploreShortcutButton
-              callback={this.goToNearbyPage}
-              label={getTranslationForStringId('nearby')}
-              image={SEARCH_NEARBY_ICON}
-              testID="explore-nearby"
-            />
+        <Hidden hidden={searchOpen} style={styles.underSearch} testID="explore-under-search">
+          <View style={[styles.shortcuts, wideGermanLabels ? styles.shortcutsInset : null]}>
+            <View style={styles.half}>
+              <ExploreShortcutButton
+                callback={this.goToNearbyPage}
+                label={getTranslationForStringId('nearby')}
+                image={SEARCH_NEARBY_ICON}
+                testID="explore-nearby"
+              />
+            </View>
+            <View style={styles.half}>
+              <ExploreShortcutButton
+                callback={this.goToRegionPickPage}
+                label={getTranslationForStringId('country_region')}
+                image={SEARCH_REGION_ICON}
+                testID="explore-country-region"
+              />
+            </View>
           </View>
-          <View style={styles.half}>
-            <ExploreShortcutButton
-              callback={this.goToRegionPickPage}
-              label={getTranslationForStringId('country_region')}
-              image={SEARCH_REGION_ICON}
-              testID="explore-country-region"
-            />
-          </View>
-        </View>
-        <PullToRefreshScrollView refreshing={refreshing} onRefresh={this.pullToRefresh} testID="explore-tips-scroll">
-          {resortsToShow.length > 0 ? <ExploreTipsGrid selected={resortsToShow} navigation={this.props.navigation} /> : null}
-          {showsFailure ? (
-            <UnavailableNotice onRetry={this.retry} style={styles.notice} testID="explore-tips-unavailable" retryTestID="explore-tips-retry" />
-          ) : null}
-        </PullToRefreshScrollView>
+          <PullToRefreshScrollView refreshing={refreshing} onRefresh={this.pullToRefresh} testID="explore-tips-scroll">
+            {resortsToShow.length > 0 ? <ExploreTipsGrid selected={resortsToShow} navigation={this.props.navigation} /> : null}
+            {showsFailure ? (
+              <UnavailableNotice onRetry={this.retry} style={styles.notice} testID="explore-tips-unavailable" retryTestID="explore-tips-retry" />
+            ) : null}
+          </PullToRefreshScrollView>
+        </Hidden>
       </View>
     );
   }
@@ -271,4 +283,5 @@ const styles = StyleSheet.create({
   shortcutsInset: { marginHorizontal: 16 },
   half: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   notice: { marginTop: 30 },
+  underSearch: { flex: 1 },
 });

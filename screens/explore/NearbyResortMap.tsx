@@ -18,6 +18,7 @@ import { SearchType, SetSearchType } from '../../app/UsageStatistics';
 import { AppText } from '../../components/AppText';
 import { BASE_STYLE, COLORS } from '../../components/BaseStyle';
 import { CLOSE_ICON, MAP_SPOT_RED, MAP_USER_LOCATION, PINCH_TO_ZOOM_ICON } from '../../components/ImageAssets';
+import { mapLabels } from '../../components/mapLabels';
 import { getDimensions } from '../../components/ScreenMetrics';
 import { StarRating } from '../../components/StarRating';
 import type { ResortPoint } from '../../data/search/types';
@@ -228,6 +229,7 @@ export class NearbyResortMap extends Component<Props, State> {
             zIndex: selected ? 1 : 0,
             tracksViewChanges,
             onPress: () => this.onMarkerTapped(marker),
+            accessibilityLabel: getTranslatedAttributeByName<string>(marker.resortReference, 'resortName') ?? undefined,
             testID: `nearby-marker-${key}`,
           };
         })
@@ -302,6 +304,7 @@ export class NearbyResortMap extends Component<Props, State> {
           moveOnMarkerPress={false}
           showsMyLocationButton
           showsCompass
+          labels={mapLabels()}
           onLayout={this.onMapLayout}
           onRegionChangeComplete={this.requestNewPlacesForNewRegion}
           style={styles.map}

@@ -9,19 +9,23 @@ import { VerticalGradient } from '../../components/VerticalGradient';
 import type { RegionModel } from '../../data/search/types';
 import { regionIdOf } from './SortingOption';
 import { LoadingIndicator } from '../../components/LoadingIndicator';
+import { knownNumber } from '../../components/openClosedSegments';
 
 interface Props {
   region: RegionModel;
   isLoading?: boolean;
   shouldShowHeartIcon?: boolean;
   customCallback?: () => void;
+  /** False inside another control (a picker's trigger): the bar is then only its look, not a button of its own. */
+  interactive?: boolean;
   style?: StyleProp<ViewStyle>;
 }
 
-/** "12 Ski resorts", "1 Ski resort". */
+/** "12 Ski resorts", "1 Ski resort"; "- Ski resorts" when the count is unknown. */
 export function resortCountText(region: RegionModel): string {
-  const count = Number(region.totalOfSkiResorts ?? 0);
-  return `${region.totalOfSkiResorts ?? 0} ${getTranslationForStringId(count > 1 ? 'ski_resorts' : 'ski_resort')}`;
+  const count = knownNumber(region.totalOfSkiResorts);
+  const word = getTranslationForStringId(count === null || count > 1 ? 'ski_resorts' : 'ski_resort');
+  return `${count ?? '-'} ${word}`;
 }
 
 export function openRegionResultList(region: RegionModel): void {
@@ -29,11 +33,11 @@ export function openRegionResultList(region: RegionModel): void {
 }
 
 /** One region as a bar: its name and number of resorts, and a button that lists them (or keeps it). */
-export function RegionHeaderItem({ region, isLoading = false, shouldShowHeartIcon = false, customCallback, style }: Props) {
+export function RegionHeaderItem({ region, isLoading = false, shouldShowHeartIcon = false, customCallback, interactive = true, style }: Props) {
   const onPress = navigatingTap(() => (customCallback ? customCallback() : openRegionResultList(region)));
   const showsBox = shouldShowHeartIcon || !customCallback;
-  return (
-    <Pressable onPress={onPress} style={[styles.bar, style]} testID={`region-header-${regionIdOf(region)}`} accessibilityRole="button">
+  const content = (
+    <>
       <View style={styles.texts}>
         {isLoading ? (
           <LoadingIndicator color={COLORS.blue} testID="region-header-loading" />
@@ -53,6 +57,19 @@ export function RegionHeaderItem({ region, isLoading = false, shouldShowHeartIco
           <Image source={shouldShowHeartIcon ? HEART_ICON_WHITE : ARROW_RIGHT_WHITE} style={styles.icon} />
         </VerticalGradient>
       ) : null}
+    </>
+  );
+  const testID = `region-header-${regionIdOf(region)}`;
+  if (!interactive) {
+    return (
+      <View style={[styles.bar, style]} testID={testID}>
+        {content}
+      </View>
+    );
+  }
+  return (
+    <Pressable onPress={onPress} style={[styles.bar, style]} testID={testID} accessibilityRole="button">
+      {content}
     </Pressable>
   );
 }

@@ -279,7 +279,7 @@ export class SearchRegionContainer extends Component<ScreenProps, State> {
         doneText={getTranslationForStringId('done')}
         testID="region-sort-picker"
       >
-        <RegionHeaderItem region={shown as RegionModel} isLoading={isLoading} shouldShowHeartIcon customCallback={doNothing} />
+        <RegionHeaderItem region={shown as RegionModel} isLoading={isLoading} shouldShowHeartIcon customCallback={doNothing} interactive={false} />
       </SelectPicker>
     );
   }
@@ -287,7 +287,7 @@ export class SearchRegionContainer extends Component<ScreenProps, State> {
   private renderSection(section: RegionSection) {
     return (
       <View key={section.titleId} testID={`region-section-${section.titleId}`}>
-        <AppText style={styles.sectionTitle}>{getTranslationForStringId(section.titleId)}</AppText>
+        <AppText accessibilityRole="header" style={styles.sectionTitle}>{getTranslationForStringId(section.titleId)}</AppText>
         {section.regions.map((region) => (
           <Pressable
             key={regionIdOf(region)}

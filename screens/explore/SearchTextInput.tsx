@@ -53,6 +53,8 @@ interface State {
   hasMoreData: NextPage;
   isSearchActive: boolean;
   searchInput: string;
+  /** The field has the keyboard focus: it then shows a ring. */
+  fieldFocused: boolean;
   width: number;
   height: number;
 }
@@ -84,6 +86,7 @@ export class SearchTextInput extends Component<Props, State> {
     hasMoreData: false,
     isSearchActive: false,
     searchInput: '',
+    fieldFocused: false,
     ...getDimensions(),
   };
 
@@ -181,7 +184,7 @@ export class SearchTextInput extends Component<Props, State> {
 
   onTextInputFocused = (): void => {
     this.props.onTextInputFocusedCallback?.();
-    this.setState({ isSearchActive: true });
+    this.setState({ isSearchActive: true, fieldFocused: true });
     this.animateHiddenSearchResultAreaToPosition(ACTIVE_PANEL_TOP);
   };
 
@@ -208,6 +211,8 @@ export class SearchTextInput extends Component<Props, State> {
 
   private clearSearchInput = (): void => this.setState({ searchInput: '' });
 
+  private onFieldBlurred = (): void => this.setState({ fieldFocused: false });
+
   resortWasTapped(resort: ResortListRecord): void {
     const { isInsideFavoriteContainer, favoritesResortTappedCallback } = this.props;
     if (isInsideFavoriteContainer && favoritesResortTappedCallback) {
@@ -226,7 +231,7 @@ export class SearchTextInput extends Component<Props, State> {
       case 'sectionTitle':
         return (
           <View style={styles.sectionTitle}>
-            <AppText style={styles.sectionTitleText}>{(item as SectionTitleItem).label}</AppText>
+            <AppText accessibilityRole="header" style={styles.sectionTitleText}>{(item as SectionTitleItem).label}</AppText>
           </View>
         );
       case 'moreResults': {
@@ -278,7 +283,7 @@ export class SearchTextInput extends Component<Props, State> {
   }
 
   render() {
-    const { isSearchActive, searchInput, width, height } = this.state;
+    const { isSearchActive, searchInput, fieldFocused, width, height } = this.state;
     const top = this.searchResultAreaTopPosition;
     // The bar's shape follows the panel: full width above an open panel, inset and floating when closed.
     const range = { inputRange: [ACTIVE_PANEL_TOP, Math.max(height, ACTIVE_PANEL_TOP + 1)], extrapolate: 'clamp' as const };
@@ -293,13 +298,7 @@ export class SearchTextInput extends Component<Props, State> {
     const placeholder = this.props.isInsideFavoriteContainer ? 'ski_resort_search' : 'ski_resort_or_region_search';
     return (
       <View style={styles.root} onLayout={this.measureWindow} testID="search-text-input">
-        <Animated.View
-          style={[styles.panel, { top, width, height: resultPanelHeight(height, safeAreaInsets) }]}
-          pointerEvents={isSearchActive ? 'auto' : 'none'}
-          testID={isSearchActive ? 'search-result-panel' : 'search-result-panel-hidden'}
-        >
-          {this.renderPanelContent()}
-        </Animated.View>
+        {/* Bar, results, then the clear button: in that order the Tab key goes from the field straight to the first result. */}
         <Animated.View style={[styles.bar, barShape]}>
           <Pressable
             style={styles.firstControl}
@@ -317,7 +316,7 @@ export class SearchTextInput extends Component<Props, State> {
           </Pressable>
           <TextInput
             ref={this.textInput}
-            style={[styles.field, { width: width - 130 }]}
+            style={[styles.field, fieldFocused ? styles.fieldFocused : null, { width: width - 130 }]}
             value={searchInput}
             placeholder={getTranslationForStringId(placeholder)}
             accessibilityLabel={getTranslationForStringId(placeholder)}
@@ -331,20 +330,29 @@ export class SearchTextInput extends Component<Props, State> {
             onChangeText={this.onChangeText}
             onSubmitEditing={this.runSearch}
             onFocus={this.onTextInputFocused}
+            onBlur={this.onFieldBlurred}
             testID="search-field"
           />
-          {isSearchActive && searchInput !== '' ? (
-            <Pressable
-              style={styles.clear}
-              onPress={this.clearSearchInput}
-              testID="search-clear"
-              accessibilityRole="button"
-              accessibilityLabel={getTranslationForStringId('clear_search_input')}
-            >
-              <Image source={CLOSE_ICON} style={styles.clearIcon} />
-            </Pressable>
-          ) : null}
         </Animated.View>
+        <Animated.View
+          style={[styles.panel, { top, width, height: resultPanelHeight(height, safeAreaInsets) }]}
+          pointerEvents={isSearchActive ? 'auto' : 'none'}
+          testID={isSearchActive ? 'search-result-panel' : 'search-result-panel-hidden'}
+        >
+          {this.renderPanelContent()}
+        </Animated.View>
+        {isSearchActive && searchInput !== '' ? (
+          // Drawn at the bar's right end, where the open bar leaves it room.
+          <Pressable
+            style={[styles.clear, { left: width - 50 }]}
+            onPress={this.clearSearchInput}
+            testID="search-clear"
+            accessibilityRole="button"
+            accessibilityLabel={getTranslationForStringId('clear_search_input')}
+          >
+            <Image source={CLOSE_ICON} style={styles.clearIcon} />
+          </Pressable>
+        ) : null}
       </View>
     );
   }
@@ -352,8 +360,9 @@ export class SearchTextInput extends Component<Props, State> {
 
 const styles = StyleSheet.create({
   root: { height: BAR_HEIGHT, zIndex: 10 },
-  panel: { position: 'absolute', left: 0, backgroundColor: '#EDEDED' },
+  panel: { position: 'absolute', left: 0, backgroundColor: '#EDEDED', zIndex: 1 },
   bar: {
+    zIndex: 2,
     height: BAR_HEIGHT,
     flexDirection: 'row',
     alignItems: 'center',
@@ -365,9 +374,10 @@ const styles = StyleSheet.create({
   firstControl: { width: 80, height: 30, alignItems: 'center', justifyContent: 'center' },
   loupe: { width: 30, height: 30 },
   cancel: { color: COLORS.blue, fontSize: 14 },
-  // The blinking caret shows the focus; a ring around the field would only clutter the bar.
-  field: { height: 30, fontSize: 16, color: 'black', paddingHorizontal: 4, outlineStyle: 'solid', outlineWidth: 0 },
-  clear: { width: 30, height: 30, alignItems: 'center', justifyContent: 'center' },
+  field: { height: 30, fontSize: 16, color: 'black', paddingHorizontal: 4, outlineStyle: 'solid', outlineWidth: 0, borderRadius: 3 },
+  // A caret alone is too faint a sign of where the keyboard is.
+  fieldFocused: { outlineWidth: 2, outlineColor: COLORS.blue, outlineOffset: 1 },
+  clear: { position: 'absolute', top: (BAR_HEIGHT - 30) / 2, zIndex: 3, width: 30, height: 30, alignItems: 'center', justifyContent: 'center' },
   clearIcon: { width: 15, height: 15 },
   empty: { marginTop: 30, paddingHorizontal: 20, textAlign: 'center', color: COLORS.gray, fontSize: 15 },
   sectionTitle: { paddingHorizontal: 15, paddingTop: 14, paddingBottom: 6 },

@@ -73,7 +73,7 @@ export class SearchTextInputFullResultContainer extends Component<ScreenProps, S
       case 'sectionTitle':
         return (
           <View style={styles.sectionTitle}>
-            <AppText style={styles.sectionTitleText}>{(item as SectionTitleItem).label}</AppText>
+            <AppText accessibilityRole="header" style={styles.sectionTitleText}>{(item as SectionTitleItem).label}</AppText>
           </View>
         );
       case 'resort':

@@ -189,6 +189,19 @@ describe('the expanded area', () => {
     expect(screen.queryByTestId('webcam-strip')).toBeNull();
   });
 
+  it('closed while its area still loads, it stays closed when the load ends', async () => {
+    const release = aggregate.hold('findSnowById');
+    const card = await renderCard(indexEntryOf('7', true));
+    await tapArrow();
+    expect(screen.getByTestId('favorite-card-arrow-down')).toBeTruthy();
+    expect(card.showExpandableAreaCallback).toHaveBeenCalledTimes(1);
+
+    release();
+    await settle();
+    expect(screen.getByTestId('favorite-card-arrow-down')).toBeTruthy();
+    expect(screen.queryByTestId('favorite-card-expanded')).toBeNull();
+  });
+
   it('without a snow report the area stays empty while the arrow shows it open', async () => {
     aggregate.withoutSnow.add('7');
     await renderCard(indexEntryOf('7', true));

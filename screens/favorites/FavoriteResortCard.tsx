@@ -63,6 +63,7 @@ export class FavoriteResortCard extends Component<Props, State> {
   /** The resort the card shows now; answers for another one are dropped. */
   private resortId: ResortId | undefined;
   private shouldHardRefreshThumbnails = false;
+  private expandTicket = 0;
   private removeFocusListener: (() => void) | undefined;
   private unmounted = false;
 
@@ -158,11 +159,13 @@ export class FavoriteResortCard extends Component<Props, State> {
   async showExpandedArea(): Promise<void> {
     const id = this.resortId;
     if (id === undefined) return;
+    // A close while the area still loads wins: the late load must not open it again.
+    const ticket = ++this.expandTicket;
     const weather = await populateWeather(id);
     const snow = await populateSnow(id);
     const online = (await areWeOnline()).isOnline;
     const fetchedWebcam = online ? await populateWebcam(id) : undefined;
-    if (!this.isCurrent(id)) return;
+    if (!this.isCurrent(id) || ticket !== this.expandTicket) return;
     this.setState((state) => ({
       isExpandedAreaBeingShown: true,
       populatedWeather: weather,
@@ -198,6 +201,7 @@ export class FavoriteResortCard extends Component<Props, State> {
   }
 
   hideExpandedArea = (): void => {
+    this.expandTicket += 1;
     this.setState({ isExpandedAreaBeingShown: false, populatedWebcam: undefined });
   };
 

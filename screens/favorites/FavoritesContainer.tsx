@@ -118,6 +118,8 @@ export class FavoritesContainerScreen extends Component<Props, State> {
     this.props.findUserFavorites().catch(logFailure('findUserFavorites'));
     const { navigation } = this.props;
     this.removeNavigationListeners = [navigation.addListener('focus', this.onFocus), navigation.addListener('blur', this.onBlur)];
+    // A screen whose code arrived after its tab was chosen has missed that focus event.
+    if (navigation.isFocused()) this.onFocus();
   }
 
   componentWillUnmount(): void {
@@ -424,7 +426,7 @@ export class FavoritesContainerScreen extends Component<Props, State> {
           style={styles.actionButton}
           testID="favorites-add-resort"
         />
-        <AppText style={[BASE_STYLE.sectionBlueTitle, styles.regionsTitle]}>{getTranslationForStringId('regions')}</AppText>
+        <AppText accessibilityRole="header" style={[BASE_STYLE.sectionBlueTitle, styles.regionsTitle]}>{getTranslationForStringId('regions')}</AppText>
         {regionFavorites.length === 0 ? (
           <AppText style={styles.regionsEmpty} testID="favorites-regions-empty">
             {getTranslationForStringId('favorites_region_list_empty')}
@@ -477,7 +479,14 @@ export class FavoritesContainerScreen extends Component<Props, State> {
             </View>
           ) : null}
           {isEditModeActivated ? this.renderEditList() : this.renderNormalList()}
-          <LayerModal kind="dialog" visible={showSearchModal} animationType="slide" transparent onBack={this.closeModal}>
+          <LayerModal
+            kind="dialog"
+            visible={showSearchModal}
+            animationType="slide"
+            transparent
+            onBack={this.closeModal}
+            name={getTranslationForStringId('add_favorite')}
+          >
             <View style={[styles.modal, { marginTop: safeAreaInsets.top, height }]} testID="favorites-search-modal">
               <SearchTextInput
                 isInsideFavoriteContainer

@@ -44,26 +44,28 @@ export function FavoritesEditList({ resorts, regions, shorterSide, onDeletePress
     if (item.kind === 'divider') {
       return (
         <View style={styles.divider} testID="favorites-edit-divider">
-          <AppText style={BASE_STYLE.sectionBlueTitle}>{getTranslationForStringId('regions')}</AppText>
+          <AppText accessibilityRole="header" style={BASE_STYLE.sectionBlueTitle}>{getTranslationForStringId('regions')}</AppText>
         </View>
       );
     }
     const isResort = item.kind === 'resort';
     const record = isResort ? item.resort : item.region;
     const label = isResort ? null : sortingLabelId(item.region);
+    const name = getTranslatedAttributeByName<string>(record, isResort ? 'resortName' : 'regionName') ?? '';
     return (
       <View style={[styles.row, isActive ? styles.activeRow : null]} testID={`favorites-edit-${rowKey(item)}`}>
         <Pressable
           onPress={() => onDeletePressed(item)}
           testID="favorites-edit-delete"
           accessibilityRole="button"
-          accessibilityLabel={getTranslationForStringId('delete')}
+          // Every row has one: "Delete" alone does not say which favourite goes.
+          accessibilityLabel={`${getTranslationForStringId('delete')}: ${name}`}
         >
           <Image source={REMOVE_ITEM_ICON} style={styles.button} />
         </Pressable>
         <View style={styles.texts}>
           <AppText style={[styles.name, { width: nameWidth }]} numberOfLines={2}>
-            {getTranslatedAttributeByName<string>(record, isResort ? 'resortName' : 'regionName') ?? ''}
+            {name}
           </AppText>
           {isResort ? (
             <BreadcrumbLabel values={getTranslatedAttributeByName<string[]>(record, 'regionBreadcrumbSearch')} />

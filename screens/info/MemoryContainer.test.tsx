@@ -34,6 +34,8 @@ function renderMemory() {
   const store = configureStore(false);
   const listeners = new Map<string, () => void>();
   const navigation = {
+    // Focused later, by the test's own focus event.
+    isFocused: () => false,
     addListener: vi.fn((name: string, listener: () => void) => {
       listeners.set(name, listener);
       return () => listeners.delete(name);

@@ -70,6 +70,8 @@ export class MemoryGameScreen extends Component<Props, State> {
 
   componentDidMount(): void {
     this.removeFocusListener = this.props.navigation.addListener('focus', this.onFocus);
+    // A screen whose code arrived after its tab was chosen has missed that focus event.
+    if (this.props.navigation.isFocused()) this.onFocus();
     this.prepareNewGame();
   }
 

@@ -29,6 +29,8 @@ const shownCard = () => screen.queryByTestId(/^resort-preview-card-/)?.getAttrib
 function renderShakeIt() {
   const listeners = new Map<string, () => void>();
   const navigation = {
+    // Focused later, by the test's own focus event.
+    isFocused: () => false,
     addListener: vi.fn((name: string, listener: () => void) => {
       listeners.set(name, listener);
       return () => listeners.delete(name);

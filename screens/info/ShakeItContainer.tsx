@@ -55,6 +55,8 @@ export class ShakeItContainer extends Component<ScreenProps, State> {
     this.readyPoll = setInterval(this.pollReadiness, READY_POLL_MS);
     const { navigation } = this.props;
     this.navigationListeners.push(navigation.addListener('focus', this.onFocus), navigation.addListener('blur', this.onBlur));
+    // A screen whose code arrived after its tab was chosen has missed that focus event.
+    if (navigation.isFocused()) this.onFocus();
   }
 
   componentWillUnmount(): void {

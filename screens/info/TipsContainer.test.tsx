@@ -34,8 +34,8 @@ const loads = () => selectTips.mock.calls.length;
 const tiles = () => screen.queryAllByTestId(/^tip-tile-/);
 const resume = () => act(() => eventBus().fireEvent('app_resumed', null));
 
-async function renderTips() {
-  const nav = fakeNavigation();
+async function renderTips(focused = false) {
+  const nav = fakeNavigation(focused);
   const ref = createRef<TipsContainer>();
   const view = render(
     <TipsContainer
@@ -159,6 +159,12 @@ describe('featured resorts that could not be loaded', () => {
     tips.focus();
     tips.view.unmount();
     expect(backKeys.size).toBe(0);
+  });
+
+  it('mounted on its tab already chosen (its code came late), takes the back key at once', async () => {
+    await renderTips(true);
+    expect(backKeys.press()).toBe(true);
+    expect(dispatched.at(-1)).toMatchObject({ type: 'NAVIGATE', payload: { name: 'Explore' } });
   });
 
   it('hides the last-view strip of the header at every focus', async () => {

@@ -51,6 +51,8 @@ export class TipsContainer extends Component<ScreenProps, State> {
     this.getTips();
     const { navigation } = this.props;
     this.navigationListeners.push(navigation.addListener('focus', this.onFocus), navigation.addListener('blur', this.onBlur));
+    // A screen whose code arrived after its tab was chosen has missed that focus event.
+    if (navigation.isFocused()) this.onFocus();
     eventBus().addListener('app_resumed', this.onAppResumed);
     eventBus().addListener('connectionChanged', this.onConnectionChanged);
   }

@@ -19,7 +19,7 @@ export function BookThisResortSection({ resort }: Props) {
   return (
     <View testID="book-this-resort-section">
       <SectionSeparator />
-      <AppText style={BASE_STYLE.sectionBlueTitle}>{getTranslationForStringId('book_this_ski_resort')}</AppText>
+      <AppText accessibilityRole="header" style={BASE_STYLE.sectionBlueTitle}>{getTranslationForStringId('book_this_ski_resort')}</AppText>
       {links.map((link) => (
         <SectionLinkRow
           key={link.key}

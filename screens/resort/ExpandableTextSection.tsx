@@ -24,7 +24,7 @@ export function collapsedText(text: string): string {
 export function ExpandableTextSection({ titleToShow, textToShow }: Props) {
   const [showFullText, setShowFullText] = useState(false);
   if (!textToShow) return null;
-  const title = <AppText style={BASE_STYLE.sectionBlueTitle}>{titleToShow}</AppText>;
+  const title = <AppText accessibilityRole="header" style={BASE_STYLE.sectionBlueTitle}>{titleToShow}</AppText>;
   if (textToShow.length < COLLAPSE_FROM_LENGTH) {
     return (
       <View testID="expandable-text-section">

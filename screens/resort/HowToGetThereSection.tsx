@@ -6,6 +6,7 @@ import { triggerUrlOpenForUrl } from '../../app/LinkOpener';
 import { AppText } from '../../components/AppText';
 import { BASE_STYLE, COLORS } from '../../components/BaseStyle';
 import { FullScreenModal } from '../../components/FullScreenModal';
+import { mapLabels } from '../../components/mapLabels';
 import { CLOSE_ICON, MAP_MARKER_YELLOW, ROUTE_ICON_BLUE, ROUTE_ICON_WHITE } from '../../components/ImageAssets';
 import { safeAreaInsets } from '../../components/ScreenMetrics';
 import { StarRating } from '../../components/StarRating';
@@ -30,6 +31,13 @@ export interface ResortEntryPoint {
   postalcode?: string;
   location?: string;
   country?: string;
+}
+
+/** A marker of the route map says whose entry point it is: "Resort: village", or the resort alone. */
+export function entryPointMarkerLabel(resort: object | null | undefined, entryPoint: object): string {
+  const resortName = getTranslatedAttributeByName<string>(resort, 'resortName') ?? '';
+  const place = getTranslatedAttributeByName<string>(entryPoint, 'name') ?? '';
+  return place === '' ? resortName : resortName === '' ? place : `${resortName}: ${place}`;
 }
 
 interface Props {
@@ -223,6 +231,7 @@ export class HowToGetThereSection extends Component<Props, State> {
           zIndex: selected ? 1 : 0,
           tracksViewChanges: !isMapReady,
           onPress: () => (selected ? this.showRouteOnHowToGetToResort(entryPoint) : this.onMarkerPressed(entryPoint, key)),
+          accessibilityLabel: entryPointMarkerLabel(this.props.resort, entryPoint),
           testID: `entry-point-marker-${key}`,
         },
       ];
@@ -282,7 +291,7 @@ export class HowToGetThereSection extends Component<Props, State> {
         testID="entry-point-card"
         {...this.cardFling.panHandlers}
       >
-        <AppText style={[BASE_STYLE.sectionBlueTitle, styles.cardTitle]}>
+        <AppText accessibilityRole="header" style={[BASE_STYLE.sectionBlueTitle, styles.cardTitle]}>
           {`${getTranslatedAttributeByName<string>(selectedEntryPoint, 'name') ?? ''}\n`}
         </AppText>
         <AppText style={styles.address} onPress={this.askIfUserWantsToCopyToClipboard} testID="entry-point-address">
@@ -333,7 +342,7 @@ export class HowToGetThereSection extends Component<Props, State> {
     const { showEntryPoints, regionToShow } = this.state;
     return (
       <View testID="how-to-get-there-section">
-        <FullScreenModal visible={showEntryPoints} blockOrientationChange closeModalCallback={this.closeMap}>
+        <FullScreenModal name={getTranslationForStringId('route')} visible={showEntryPoints} blockOrientationChange closeModalCallback={this.closeMap}>
           {showEntryPoints ? (
             <View style={styles.mapBox}>
               <MapView
@@ -341,6 +350,7 @@ export class HowToGetThereSection extends Component<Props, State> {
                 initialRegion={regionToShow}
                 markers={this.renderEntryPoints()}
                 moveOnMarkerPress={false}
+                labels={mapLabels()}
                 onLayout={this.centerMap}
                 onMapReady={this.onMapReady}
                 style={styles.map}
@@ -352,7 +362,7 @@ export class HowToGetThereSection extends Component<Props, State> {
           ) : null}
         </FullScreenModal>
         <SectionSeparator />
-        <AppText style={BASE_STYLE.sectionBlueTitle}>{getTranslationForStringId('how_to_get_there')}</AppText>
+        <AppText accessibilityRole="header" style={BASE_STYLE.sectionBlueTitle}>{getTranslationForStringId('how_to_get_there')}</AppText>
         <SectionLinkRow
           label={getTranslationForStringId('route')}
           icon={ROUTE_ICON_BLUE}

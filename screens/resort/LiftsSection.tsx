@@ -77,7 +77,7 @@ export function LiftsSection({ resort }: Props) {
   return (
     <Pressable onPress={() => openSkiLiftsUrl(resort as LinkableResort)} testID="lifts-section" accessibilityRole="button">
       <SectionSeparator />
-      <AppText style={BASE_STYLE.sectionBlueTitle}>{getTranslationForStringId('lifts_slash_cableways')}</AppText>
+      <AppText accessibilityRole="header" style={BASE_STYLE.sectionBlueTitle}>{getTranslationForStringId('lifts_slash_cableways')}</AppText>
       <View style={styles.tiles}>
         {TRANSPORT_TYPES.map(([field, icon]) => (
           <TransportTypeTile key={field} count={decimal(resort[field])} icon={icon} testID={`transport-tile-${field}`} />

@@ -78,7 +78,7 @@ export function OperatingTimesSection({ resort }: Props) {
   return (
     <View testID="operating-times-section">
       <SectionSeparator />
-      <AppText style={BASE_STYLE.sectionBlueTitle}>{getTranslationForStringId('operating_times')}</AppText>
+      <AppText accessibilityRole="header" style={BASE_STYLE.sectionBlueTitle}>{getTranslationForStringId('operating_times')}</AppText>
       {rows.map(([name, value]) => (
         <AttributeRow key={name} attributeName={getTranslationForStringId(name)} attributeValue={value} testID={`operating-times-${name}`} />
       ))}

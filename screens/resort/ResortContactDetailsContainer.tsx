@@ -32,7 +32,7 @@ export class ResortContactDetailsContainer extends ResortSubpageScreen<SubpageSt
     const website = contactText(record.website);
     return (
       <View testID="contact-details">
-        <AppText style={BASE_STYLE.sectionBlueTitle}>{getTranslationForStringId('contact')}</AppText>
+        <AppText accessibilityRole="header" style={BASE_STYLE.sectionBlueTitle}>{getTranslationForStringId('contact')}</AppText>
         {name ? (
           <>
             <AttributeRow attributeName={name} attributeValue={operatorAddress(record)} style={styles.row} testID="contact-operator" />

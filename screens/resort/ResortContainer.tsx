@@ -280,7 +280,7 @@ export class ResortContainer extends Component<ScreenProps, State> {
     const { showGallery, resortImagesToShow, currentPage, totalAmountOfPages } = this.state;
     const Gallery = gallery().Component;
     return (
-      <FullScreenModal visible={showGallery} closeModalCallback={() => this.setState({ showGallery: false })}>
+      <FullScreenModal name={getTranslationForStringId('images')} visible={showGallery} closeModalCallback={() => this.setState({ showGallery: false })}>
         {showGallery ? (
           <View style={styles.galleryBox}>
             <Gallery

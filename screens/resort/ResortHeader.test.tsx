@@ -95,6 +95,19 @@ describe('the slope bar', () => {
   });
 
   it.each([
+    ['the snow report total', { snow: { _id: '1', trailsTotalKM: 40 } }, 'Slopes40 km'],
+    // The bar's parts are known, so the row above it has a total to show.
+    ['no snow report total', { snow: { _id: '1' } }, 'Slopes40 km'],
+    ['a zero snow report total', { snow: { _id: '1', trailsTotalKM: 0 } }, 'Slopes40 km'],
+    ['no snow report at all', { snow: undefined }, 'Slopes40 km'],
+  ])('above the bar, the slopes row shows %s', (_case, fields, row) => {
+    render(<SlopeDifficultyBar resort={resort({ ...FOUR_KINDS, ...fields })} />);
+    expect(screen.getByTestId('slopes-row').textContent).toBe(row);
+    fireEvent.click(screen.getByTestId('slope-difficulty-bar'));
+    expect(legend()[0]).toBe('Easy10 km (25 %)');
+  });
+
+  it.each([
     ['no kilometres but a trails total: the slopes row alone, not tappable', { snow: { _id: '1', trailsTotalKM: 35 } }, 'Slopes35 km'],
     ['no kilometres and no total: nothing', { snow: { _id: '1' } }, null],
   ])('%s', (_case, fields, row) => {

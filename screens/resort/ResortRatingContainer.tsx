@@ -1,4 +1,4 @@
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Alert } from '../../app/Alert';
 import { getTranslationForStringId } from '../../app/i18n/Localization';
 import { openMorvantaTestDetail, triggerUrlOpenForUrl, type LinkableResort } from '../../app/LinkOpener';
@@ -56,8 +56,8 @@ export class ResortRatingContainer extends ResortSubpageScreen<State> {
       <ResortSubpageBody backgroundImage={record?.picture1}>
         {record ? (
           <View testID="rating-page">
-            <AppText style={BASE_STYLE.sectionBlueTitle}>{getTranslationForStringId('test_report')}</AppText>
-            <StarRating score={ratingScore(record.rating?.score)} style={styles.totalStars} />
+            <AppText accessibilityRole="header" style={BASE_STYLE.sectionBlueTitle}>{getTranslationForStringId('test_report')}</AppText>
+            <RatingStars score={ratingScore(record.rating?.score)} style={styles.totalStars} testID="rating-total-stars" />
             <AppText style={styles.sentence} testID="rating-total">
               {testResultSentence(record.rating?.score)}
             </AppText>
@@ -75,7 +75,7 @@ export class ResortRatingContainer extends ResortSubpageScreen<State> {
                     <AppText style={styles.rowName} numberOfLines={2}>
                       {row.name}
                     </AppText>
-                    <StarRating score={row.score} />
+                    <RatingStars score={row.score} testID={`rating-stars-${index}`} />
                   </View>
                   <Image source={ARROW_RIGHT_BLUE} style={styles.arrow} />
                 </Pressable>
@@ -99,6 +99,18 @@ export class ResortRatingContainer extends ResortSubpageScreen<State> {
   }
 }
 
+/** Stars for a known score; a dash for an unknown one, which empty stars would show as 0. */
+function RatingStars({ score, style, testID }: { score: number | null; style?: StyleProp<ViewStyle>; testID: string }) {
+  if (score === null) {
+    return (
+      <AppText style={[styles.unknownScore, style]} testID={`${testID}-unknown`}>
+        -
+      </AppText>
+    );
+  }
+  return <StarRating score={score} style={style} />;
+}
+
 export default ResortRatingContainer;
 
 const styles = StyleSheet.create({
@@ -109,5 +121,6 @@ const styles = StyleSheet.create({
   rowText: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingRight: 10 },
   rowName: { flex: 1, fontSize: 13, fontWeight: '800', color: COLORS.gray, paddingRight: 8 },
   arrow: { width: 30, height: 30 },
+  unknownScore: { color: COLORS.gray, fontSize: 14, fontWeight: '800' },
   button: { marginTop: 20, marginBottom: 10 },
 });

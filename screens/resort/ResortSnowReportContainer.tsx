@@ -85,7 +85,7 @@ export class ResortSnowReportContainer extends ResortSubpageScreen<State> {
         refreshing={refreshing}
       >
         <View style={styles.heading}>
-          <AppText style={[BASE_STYLE.sectionBlueTitle, styles.title]}>{getTranslationForStringId('snow_report')}</AppText>
+          <AppText accessibilityRole="header" style={[BASE_STYLE.sectionBlueTitle, styles.title]}>{getTranslationForStringId('snow_report')}</AppText>
           {record && updated ? (
             <View style={styles.updated} testID="snow-report-updated">
               <AppText style={[styles.grey, styles.bold]}>{getTranslationForStringId('updated_in')}</AppText>

@@ -89,7 +89,7 @@ export class ResortVideosContainer extends ResortSubpageScreen<State> {
         {this.renderGallery()}
         {streams.length > 0 ? (
           <View testID="videos-livestreams">
-            <AppText style={BASE_STYLE.sectionBlueTitle}>{getTranslationForStringId('livestreams')}</AppText>
+            <AppText accessibilityRole="header" style={BASE_STYLE.sectionBlueTitle}>{getTranslationForStringId('livestreams')}</AppText>
             {streams.map((entry, index) => (
               <LivestreamItem key={index} livestream={entry} />
             ))}
@@ -97,7 +97,7 @@ export class ResortVideosContainer extends ResortSubpageScreen<State> {
         ) : null}
         {cams.length > 0 ? (
           <View testID="videos-webcams">
-            <AppText style={BASE_STYLE.sectionBlueTitle}>{getTranslationForStringId('webcams')}</AppText>
+            <AppText accessibilityRole="header" style={BASE_STYLE.sectionBlueTitle}>{getTranslationForStringId('webcams')}</AppText>
             {cams.map((entry, index) => (
               <WebcamItem key={index} index={index} webcam={entry} callback={this.showWebcamGallery} />
             ))}
@@ -113,7 +113,7 @@ export class ResortVideosContainer extends ResortSubpageScreen<State> {
     const shown = images[currentPage];
     const Gallery = gallery().Component;
     return (
-      <FullScreenModal visible={showWebcamFullscreen} closeModalCallback={this.closeGallery}>
+      <FullScreenModal name={getTranslationForStringId('webcams')} visible={showWebcamFullscreen} closeModalCallback={this.closeGallery}>
         {showWebcamFullscreen ? (
           <View style={styles.galleryRoot}>
             <Gallery

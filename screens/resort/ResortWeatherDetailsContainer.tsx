@@ -44,7 +44,7 @@ export class ResortWeatherDetailsContainer extends ResortSubpageScreen<State> {
     return (
       <ResortSubpageBody backgroundImage={record?.picture1} onPullToRefresh={this.lifecycle.pullToRefresh} refreshing={refreshing}>
         <View style={{ height: weatherBlockHeight(width, height, safeAreaInsets) }} onLayout={this.onBlockLayout} testID="weather-details-block">
-          <AppText style={BASE_STYLE.sectionBlueTitle}>{getTranslationForStringId('weather')}</AppText>
+          <AppText accessibilityRole="header" style={BASE_STYLE.sectionBlueTitle}>{getTranslationForStringId('weather')}</AppText>
           {record ? <WeatherForecastView resort={record} showDetails style={styles.table} /> : null}
         </View>
         {record ? <SubpageFooter record={record} navigation={this.props.navigation} /> : null}

@@ -33,7 +33,7 @@ export function SkiPassPricesSection({ resort }: Props) {
   return (
     <View testID="ski-pass-prices-section">
       <SectionSeparator />
-      <AppText style={BASE_STYLE.sectionBlueTitle}>{getTranslationForStringId('ski_pass_prices')}</AppText>
+      <AppText accessibilityRole="header" style={BASE_STYLE.sectionBlueTitle}>{getTranslationForStringId('ski_pass_prices')}</AppText>
       <AppText style={[styles.text, styles.bold, styles.heading]}>{getTranslationForStringId('ski_pass_daily_tickets')}</AppText>
       {rows.map(([label, value]) => (
         <View key={label} style={styles.row} testID={`price-row-${label}`}>

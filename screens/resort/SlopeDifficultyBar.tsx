@@ -61,9 +61,18 @@ export function generateDynamicElementsForProgressBar(kilometres: SlopeKilometre
   });
 }
 
-/** "35 km", or "- km" while the snow report knows no total. */
-export function slopesRowValue(trailsTotalKM: unknown): string {
-  const total = presentValue(trailsTotalKM);
+/**
+ * The snow report's total, else the sum of the difficulties the bar is drawn from; "- km" only when neither is known.
+ * A dash above a bar whose parts are known would hide a figure the page holds.
+ */
+export function slopesTotalKm(trailsTotalKM: unknown, kilometres: SlopeKilometres): number | null {
+  const reported = presentValue(trailsTotalKM);
+  if (reported !== null) return reported;
+  const sum = slopeTotal(kilometres);
+  return sum > 0 ? sum : null;
+}
+
+export function slopesRowValue(total: number | null): string {
   return `${total === null ? '-' : getLocalizedNumberFormatting(total)} km`;
 }
 
@@ -106,7 +115,7 @@ export class SlopeDifficultyBar extends Component<Props, State> {
   private toggleLegend = (): void => this.setState(({ showDynamicBarExplanation }) => ({ showDynamicBarExplanation: !showDynamicBarExplanation }));
 
   private legend(kilometres: SlopeKilometres) {
-    const trailsTotal = decimal(this.props.resort?.snow?.trailsTotalKM) ?? 0;
+    const trailsTotal = slopesTotalKm(this.props.resort?.snow?.trailsTotalKM, kilometres) ?? 0;
     const rows: Array<[string, number, string, number]> = [];
     if (kilometres.easy || kilometres.intermediate || kilometres.difficult) {
       rows.push(['ski_routes_easy', kilometres.easy, SLOPE_COLORS.easy, trailsTotal]);
@@ -129,7 +138,7 @@ export class SlopeDifficultyBar extends Component<Props, State> {
     if (!resort || !kilometres) return null;
     const trailsTotal = resort.snow?.trailsTotalKM;
     const slopesRow = (
-      <CompactAttributeRow attributeName={getTranslationForStringId('slopes')} attributeValue={slopesRowValue(trailsTotal)} testID="slopes-row" />
+      <CompactAttributeRow attributeName={getTranslationForStringId('slopes')} attributeValue={slopesRowValue(slopesTotalKm(trailsTotal, kilometres))} testID="slopes-row" />
     );
     if (this.state.totalWeightProgressBar <= 0) {
       return presentValue(trailsTotal) === null ? null : <View style={styles.block}>{slopesRow}</View>;

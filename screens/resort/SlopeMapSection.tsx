@@ -150,7 +150,10 @@ export class SlopeMapSection extends Component<Props, State> {
     // The return from the native viewer is not a resume of the app.
     setForceIgnoreAppStartEventFlagTo(true);
     setAndroidSlopeMapOpenedTo(true);
-    activityStarter().navigateToExample(fileUrl, clearViewerResumeFlags);
+    activityStarter().navigateToExample(fileUrl, clearViewerResumeFlags, {
+      title: getTranslationForStringId('slope_map'),
+      close: getTranslationForStringId('close'),
+    });
   }
 
   private stopWaiting(): void {
@@ -166,12 +169,12 @@ export class SlopeMapSection extends Component<Props, State> {
     return (
       <View testID="slope-map-section">
         {/* Beside the tap target, not in it: presses inside the modal would reach the target too. */}
-        <FullScreenModal visible={showSlopeMap} closeModalCallback={() => this.setState({ showSlopeMap: false })}>
+        <FullScreenModal name={getTranslationForStringId('slope_map')} visible={showSlopeMap} closeModalCallback={() => this.setState({ showSlopeMap: false })}>
           {showSlopeMap ? <Gallery images={[{ uri: text(resort.mapFile) }]} maxScale={MAX_ZOOM} labels={galleryLabels()} testID="slope-map-gallery" /> : null}
         </FullScreenModal>
         <Pressable onPress={this.onSlopeMapTapped} onLayout={this.onLayout} style={styles.section} testID="slope-map-tap-target" accessibilityRole="button">
           <SectionSeparator />
-          <AppText style={BASE_STYLE.sectionBlueTitle}>{getTranslationForStringId('slope_map')}</AppText>
+          <AppText accessibilityRole="header" style={BASE_STYLE.sectionBlueTitle}>{getTranslationForStringId('slope_map')}</AppText>
           <View style={styles.row}>
             <View style={styles.thumbnail}>
               <SlopeMapThumbnail uri={slopeMapThumbnailUri(resort)} maxWidth={width - 60} onHeight={this.onThumbnailHeight} />

@@ -32,7 +32,8 @@ describe('SnowSummaryView', () => {
   it.each([
     ['an unknown total', { naviagableTrailsKM: 11.3 }, '11.3 / - km slopes open', 0],
     ['a zero total', { naviagableTrailsKM: 11.3, trailsTotalKM: 0 }, '11.3 / - km slopes open', 0],
-    ['nothing open of a known total', { trailsTotalKM: 55 }, '0 / 55 km slopes open', 1],
+    ['an unknown open length', { trailsTotalKM: 5.5 }, '- / 5.5 km slopes open', 0],
+    ['nothing open of a known total', { naviagableTrailsKM: 0, trailsTotalKM: 55 }, '0 / 55 km slopes open', 1],
   ])('with %s the slopes read as they are, and the bar only where it tells the truth', (_case, snow, slopes, segments) => {
     const shown = drawn({ lastUpdate: '2025-01-15', ...snow });
     expect(shown.slopes).toBe(slopes);

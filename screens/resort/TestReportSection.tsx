@@ -41,7 +41,7 @@ export function TestReportSection({ resort }: Props) {
   return (
     <View testID="test-report-section">
       <Pressable onPress={onClickedEvent} style={styles.row} testID={result.tested ? 'test-report-row' : 'evaluation-row'} accessibilityRole="button">
-        <AppText style={[BASE_STYLE.sectionBlueTitle, styles.title]} numberOfLines={1}>
+        <AppText accessibilityRole="header" style={[BASE_STYLE.sectionBlueTitle, styles.title]} numberOfLines={1}>
           {getTranslationForStringId(result.tested ? 'test_report' : 'evaluation')}
         </AppText>
         <StarRating score={result.score} />

@@ -27,7 +27,7 @@ export function VideoSection({ resort }: Props) {
   return (
     <View testID="video-section">
       <SectionSeparator />
-      <AppText style={BASE_STYLE.sectionBlueTitle}>{getTranslationForStringId('video')}</AppText>
+      <AppText accessibilityRole="header" style={BASE_STYLE.sectionBlueTitle}>{getTranslationForStringId('video')}</AppText>
       <Pressable
         onPress={() => openVideoUrl(resort as LinkableResort)}
         style={styles.preview}

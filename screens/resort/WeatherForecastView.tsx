@@ -14,7 +14,7 @@ import { getDayOfWeekStyle, getFormattedDayOfWeek, getTranslationForStringId } f
 import { navigate } from '../../app/NavigationService';
 import { SendDetailUsageStatisticForResortIdAndSubpage } from '../../app/UsageStatistics';
 import { AppText } from '../../components/AppText';
-import { BASE_STYLE, COLORS } from '../../components/BaseStyle';
+import { BASE_STYLE, BREAK_LONG_WORDS, COLORS } from '../../components/BaseStyle';
 import { ARROW_RIGHT_BLUE } from '../../components/ImageAssets';
 import { getDimensions } from '../../components/ScreenMetrics';
 import type { ResortModel } from '../../data/ResortModel';
@@ -159,7 +159,7 @@ export class WeatherForecastView extends Component<Props, State> {
       <View testID="weather-forecast-table">
         {this.renderDayPicker(selected)}
         {/* The section title's own blue: the palette yellow reaches only 1.7:1 on white, far from the 4.5:1 a title this size needs. */}
-        <AppText style={BASE_STYLE.sectionBlueTitle} testID="weather-forecast-title">
+        <AppText accessibilityRole="header" style={BASE_STYLE.sectionBlueTitle} testID="weather-forecast-title">
           {selectedDateTitle(selected.date)}
         </AppText>
         <View style={styles.tableRow} testID="weather-forecast-hours">
@@ -203,7 +203,7 @@ export class WeatherForecastView extends Component<Props, State> {
         />
         <View style={styles.tableRow}>
           <View style={styles.labelCell}>
-            <AppText style={[small, styles.bold, styles.labelText]}>{getTranslationForStringId('sunshine_duration')}</AppText>
+            <AppText style={[small, styles.bold, styles.labelText]} testID="weather-table-label">{getTranslationForStringId('sunshine_duration')}</AppText>
           </View>
           <View
             style={[styles.wideCell, { backgroundColor: SUNSHINE_TINT(sunshineTintAlpha(mountain?.sunshineDuration, mountain)) }]}
@@ -309,8 +309,8 @@ function LocationBlock({ label, altitude, location, kind, hours, tablet, testID 
     <View style={styles.block} testID={testID}>
       <View style={styles.tableRow}>
         <View style={styles.labelCell}>
-          <AppText style={[small, styles.bold, styles.labelText]}>{label}</AppText>
-          <AppText style={[small, styles.labelText]}>{`${String(altitude ?? '-')} m`}</AppText>
+          <AppText style={[small, styles.bold, styles.labelText]} testID="weather-table-label">{label}</AppText>
+          <AppText style={[small, styles.labelText]} testID="weather-table-label">{`${String(altitude ?? '-')} m`}</AppText>
         </View>
         {SHOWN_STEPS.map((step, n) => {
           const daylight = isDaylightStep(kind, hours[n], location);
@@ -329,7 +329,7 @@ function LocationBlock({ label, altitude, location, kind, hours, tablet, testID 
       </View>
       <View style={styles.tableRow}>
         <View style={styles.labelCell}>
-          <AppText style={[small, styles.bold, styles.labelText]}>{getTranslationForStringId('wind')}</AppText>
+          <AppText style={[small, styles.bold, styles.labelText]} testID="weather-table-label">{getTranslationForStringId('wind')}</AppText>
         </View>
         <View style={[styles.wideCell, { backgroundColor: WIND_TINT(windTintAlpha(location?.maxWindDay)) }]} testID={`${testID}-wind`}>
           <AppText style={small}>{windText(location)}</AppText>
@@ -349,7 +349,7 @@ function DetailRow({ label, values, textStyle }: { label: string; values: string
   return (
     <View style={styles.tableRow}>
       <View style={styles.labelCell}>
-        <AppText style={[textStyle, styles.bold, styles.labelText]}>{label}</AppText>
+        <AppText style={[textStyle, styles.bold, styles.labelText]} testID="weather-table-label">{label}</AppText>
       </View>
       {values.map((value, index) => (
         <View key={index} style={styles.cell}>
@@ -386,13 +386,14 @@ const styles = StyleSheet.create({
   pickerIconTablet: { width: 90, height: 60, marginTop: 3 },
   tableRow: { flexDirection: 'row', alignItems: 'stretch', marginHorizontal: 5, borderBottomWidth: 1, borderBottomColor: '#EEEEEE' },
   block: { marginTop: 4 },
-  // Wide enough for the longest German label on one line ("Schneefallgrenze").
-  labelCell: { flex: 2.4, justifyContent: 'center', alignItems: 'flex-start', paddingVertical: 4, paddingLeft: 5 },
-  labelText: { textAlign: 'left' },
-  cell: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 4 },
-  wideCell: { flex: 2, alignItems: 'center', justifyContent: 'center', paddingVertical: 4 },
-  smallText: { fontSize: 11, color: COLORS.gray, textAlign: 'center' },
-  smallTextTablet: { fontSize: 16, color: COLORS.gray, textAlign: 'center' },
+  // Every cell may be narrower than its text: on a narrow window a long German label ("Niederschlagsrisiko")
+  // wraps inside its own cell instead of pushing the cell wider and running into the values.
+  labelCell: { flex: 2.8, minWidth: 0, justifyContent: 'center', alignItems: 'flex-start', paddingVertical: 4, paddingLeft: 5, paddingRight: 2 },
+  labelText: { textAlign: 'left', maxWidth: '100%', ...BREAK_LONG_WORDS },
+  cell: { flex: 1, minWidth: 0, alignItems: 'center', justifyContent: 'center', paddingVertical: 4, paddingHorizontal: 1 },
+  wideCell: { flex: 2, minWidth: 0, alignItems: 'center', justifyContent: 'center', paddingVertical: 4, paddingHorizontal: 1 },
+  smallText: { fontSize: 11, color: COLORS.gray, textAlign: 'center', maxWidth: '100%', ...BREAK_LONG_WORDS },
+  smallTextTablet: { fontSize: 16, color: COLORS.gray, textAlign: 'center', maxWidth: '100%', ...BREAK_LONG_WORDS },
   stepIcon: { width: 34, height: 25 },
   stepIconTablet: { width: 68, height: 50 },
   footer: { textAlign: 'right', color: COLORS.gray, marginTop: 8, marginRight: 10, marginBottom: 10 },

@@ -77,7 +77,7 @@ export class WebcamThumbnailStrip extends Component<Props, State> {
         onLayout={this.onLayout}
         testID="webcam-strip"
         accessibilityRole="button"
-        accessibilityLabel={getTranslationForStringId('webcams')}
+        accessibilityLabel={stripLabel(items.slice(0, STRIP_ITEM_COUNT))}
       >
         <View style={styles.row}>
           {items.slice(0, STRIP_ITEM_COUNT).map((item, index) => (
@@ -118,6 +118,20 @@ function Thumbnail({ item, size, index, onLoadFailed }: ThumbnailProps) {
       {item.isLivestream ? null : <StatusBadges current={item.current === true} available={item.available} />}
     </View>
   );
+}
+
+/**
+ * "Webcams", then the badges the strip shows, in the order they are drawn: a name that holds the
+ * visible words lets a user of voice control say what they see.
+ */
+export function stripLabel(items: StripItem[]): string {
+  const words = [getTranslationForStringId('webcams')];
+  for (const item of items) {
+    if (item.isLivestream) continue;
+    if (item.current !== true) words.push(getTranslationForStringId('not_up_to_date'));
+    if (!item.available) words.push(getTranslationForStringId('not_available'));
+  }
+  return words.join(', ');
 }
 
 /** "Not available" is drawn over "not up to date": a missing picture says more than an old one. */

@@ -8,16 +8,17 @@ const resort = {
 };
 
 describe('prepareRatingsRow', () => {
-  it('makes the eighteen rows in order; missing or non-numeric scores give no stars', () => {
+  it('makes the eighteen rows in order; missing or non-numeric scores are unknown, a 0 stays 0', () => {
     activateLanguage('En');
-    const rows = prepareRatingsRow({ skiAreaScore: 4.5, rangeOfSlopesScore: '3', snowParksScore: 'n/a' });
+    const rows = prepareRatingsRow({ skiAreaScore: 4.5, rangeOfSlopesScore: '3', snowParksScore: 'n/a', hygieneScore: 0 });
     expect(rows).toHaveLength(RATING_CATEGORIES.length);
     expect(rows.slice(0, 3).map(({ name, score }) => [name, score])).toEqual([
       ['Size of the ski area', 4.5],
       ['Range of slopes', 3],
-      ['Lifts & cable cars', 0],
+      ['Lifts & cable cars', null],
     ]);
-    expect(rows[16]).toMatchObject({ name: 'Snow parks', score: 0, labelInGerman: 'snowparks', labelInEnglish: 'snow-park' });
+    expect(rows[7].score).toBe(0);
+    expect(rows[16]).toMatchObject({ name: 'Snow parks', score: null, labelInGerman: 'snowparks', labelInEnglish: 'snow-park' });
   });
 });
 
@@ -42,6 +43,7 @@ describe('testResultSentence', () => {
   it.each([
     ['De', 3.5, 'Testergebnis: 3,5 von 5 Sternen'],
     ['En', 3.5, 'Test result: 3.5 out of 5 stars'],
+    ['En', undefined, 'Test result: - out of 5 stars'],
   ] as const)('in %s', (language: LanguageCode, score, sentence) => {
     activateLanguage(language);
     expect(testResultSentence(score)).toBe(sentence);

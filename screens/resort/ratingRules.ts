@@ -1,10 +1,12 @@
 import { getLocalizedNumberFormatting, getTranslationForStringId, type TranslationId } from '../../app/i18n/Localization';
 import { getDynamicSkiUrlForDeviceLanguage, type LinkableResort } from '../../app/LinkOpener';
+import { knownNumber } from '../../components/openClosedSegments';
 
 /** One rating category: its name, its stars and the path words of its portal page. */
 export interface RatingRow {
   name: string;
-  score: number;
+  /** Null when the category was not rated: shown as "-", never as empty stars, which would read as 0. */
+  score: number | null;
   labelInGerman: string;
   labelInEnglish: string;
 }
@@ -36,10 +38,9 @@ export const RATING_CATEGORIES: ReadonlyArray<{ id: TranslationId; field: string
   },
 ];
 
-/** A scored value as a number; missing or non-numeric values give no stars. */
-export function ratingScore(value: unknown): number {
-  const n = typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : NaN;
-  return Number.isFinite(n) ? n : 0;
+/** A scored value as a number; null for a missing or non-numeric value, which is unknown rather than no stars. */
+export function ratingScore(value: unknown): number | null {
+  return knownNumber(value);
 }
 
 export function prepareRatingsRow(rating: Record<string, unknown> | null | undefined): RatingRow[] {
@@ -57,5 +58,6 @@ export function singleRatingPageUrl(resort: LinkableResort, row: Pick<RatingRow,
 }
 
 export function testResultSentence(score: unknown): string {
-  return getTranslationForStringId('test_result_score').replace('§1', getLocalizedNumberFormatting(ratingScore(score)));
+  const known = ratingScore(score);
+  return getTranslationForStringId('test_result_score').replace('§1', known === null ? '-' : getLocalizedNumberFormatting(known));
 }

@@ -33,6 +33,7 @@ describe('slopes and lifts', () => {
   it.each([
     [{ trailsTotalKM: 40, naviagableTrailsKM: 12 }, '12 out of 40 km open', [0.3, 0.7]],
     [{ trailsTotalKM: 40 }, '40 km total', null],
+    [{ trailsTotalKM: 40, naviagableTrailsKM: 0 }, '0 out of 40 km open', [1]],
     [{ naviagableTrailsKM: 12 }, '12 km slopes open', null],
     [{}, '', null],
   ] as const)('slopes %j', (snow: SnowReport, text, shares) => {
@@ -43,7 +44,11 @@ describe('slopes and lifts', () => {
   it.each([
     [{ totalLifts: 10, openLifts: 4, trailsTotalKM: 0 }, '4 out of 10 lifts open', [0.4, 0.6]],
     [{ totalLifts: 0, openLifts: 0 }, '0 out of 0 lifts open', null],
-    [{ totalLifts: 10 }, '10 lifts total', [0, 1]],
+    // An unknown open count is no bar at all: a red one would say every lift stands still.
+    [{ totalLifts: 17 }, '17 lifts total', null],
+    [{ totalLifts: 17, openLifts: null }, '17 lifts total', null],
+    [{ totalLifts: 17, openLifts: 0 }, '0 out of 17 lifts open', [1]],
+    [{ totalLifts: '12', openLifts: '12' }, '12 out of 12 lifts open', [1, 0]],
     [{ openLifts: 3 }, '3 lifts open', null],
   ] as const)('lifts %j', (snow: SnowReport, text, shares) => {
     expect(liftText(snow)).toBe(text);

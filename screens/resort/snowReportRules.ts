@@ -1,5 +1,6 @@
 import { getLocalizedNumberFormatting, getTranslatedAttributeByName, getTranslationForStringId } from '../../app/i18n/Localization';
 import type { ProgressSegment } from '../../components/DynamicProgressBar';
+import { openClosedSegments } from '../../components/openClosedSegments';
 import type { SnowModel } from '../../data/ResortModel';
 import { localizedCalendarDate } from './calendarDate';
 
@@ -148,24 +149,16 @@ export function notesText(snow: SnowReport): string {
   return typeof notes === 'string' ? notes : '';
 }
 
-/** Open share green, the rest red after a gap; none without a positive total. */
-export function openClosedBar(open: unknown, total: unknown): ProgressSegment[] | null {
-  const o = asNumber(open);
-  const t = asNumber(total);
-  if (!Number.isFinite(o) || !Number.isFinite(t) || t <= 0) return null;
-  return [
-    { percent: o / t, backgroundColor: STATUS_OPEN_GREEN, allowSpacing: false },
-    { percent: (t - o) / t, backgroundColor: STATUS_CLOSED_RED, allowSpacing: true },
-  ];
-}
+const BAR_COLORS = { open: STATUS_OPEN_GREEN, closed: STATUS_CLOSED_RED };
 
-/** The slope bar shows when an open value is known (and a total to divide by). */
+/** Open km of the total; no bar while the open length is unknown (the text then gives the total alone). */
 export function slopeBar(snow: SnowReport): ProgressSegment[] | null {
-  return present(snow.naviagableTrailsKM) ? openClosedBar(snow.naviagableTrailsKM, snow.trailsTotalKM) : null;
+  return openClosedSegments(snow.naviagableTrailsKM, snow.trailsTotalKM, BAR_COLORS);
 }
 
+/** Open lifts of the total; no bar while the open count is unknown, as for the slopes. */
 export function liftBar(snow: SnowReport): ProgressSegment[] | null {
-  return present(snow.totalLifts) && asNumber(snow.totalLifts) !== 0 ? openClosedBar(snow.openLifts ?? 0, snow.totalLifts) : null;
+  return openClosedSegments(snow.openLifts, snow.totalLifts, BAR_COLORS);
 }
 
 /** Every text the page derives from a record, built once per record. */

@@ -36,7 +36,10 @@ describe('snow summary numbers', () => {
   });
 
   it.each([
-    [undefined, 55, '0 / 55 '],
+    // Unknown is not zero: only a report that says 0 reads 0.
+    [undefined, 55, '- / 55 '],
+    [null, 5.5, '- / 5,5 '],
+    [0, 55, '0 / 55 '],
     [12.5, 1250, '12,5 / 1.250 '],
     [12, 0, '12 / - '],
   ])('open %s of %s km read %j', (open, total, expected) => {
@@ -56,18 +59,18 @@ describe('slopeBarSegments', () => {
     expect(slopeBarSegments(55, 55)?.map((segment) => segment.percent)).toEqual([1, 0]);
   });
 
-  it.each([
-    [undefined, 55],
-    [0, 55],
-  ])('is all red when nothing is open (open %s, total %s)', (open, total) => {
-    expect(slopeBarSegments(open, total)).toEqual([{ percent: 1, backgroundColor: CLOSED_RED, allowSpacing: false }]);
+  it.each([0, '0'])('is all red when the report says nothing is open (open %j)', (open) => {
+    expect(slopeBarSegments(open, 55)).toEqual([{ percent: 1, backgroundColor: CLOSED_RED, allowSpacing: false }]);
   });
 
   it.each([
     [11.3, undefined],
     [11.3, 0],
     [undefined, null],
-  ])('is left out without a total (open %s, total %s)', (open, total) => {
+    [undefined, 55],
+    [null, 319.3],
+    ['', 5.5],
+  ])('is left out without an open length or a total (open %s, total %s)', (open, total) => {
     expect(slopeBarSegments(open, total)).toBeNull();
   });
 });

@@ -1,6 +1,7 @@
 import dayjs, { type Dayjs } from 'dayjs';
 import { getLocalizedNumberFormatting, getTranslationForStringId } from '../../app/i18n/Localization';
 import type { ProgressSegment } from '../../components/DynamicProgressBar';
+import { knownNumber, openClosedSegments } from '../../components/openClosedSegments';
 import { localizedCalendarDate, parseCalendarDate } from './calendarDate';
 
 export const OPEN_GREEN = '#00b000';
@@ -34,26 +35,15 @@ export function snowDepthText(mountain: unknown, valley: unknown): string {
   return `${depth(mountain)}/${depth(valley)} cm`;
 }
 
-/** Open and total slope km: a missing open value reads 0, a missing total "-". */
+/** Open and total slope km: an unknown open length reads "-" (0 only when the report says 0), a missing or zero total "-". */
 export function slopeKmText(open: unknown, total: unknown): string {
-  const openText = given(open) ? getLocalizedNumberFormatting(asNumber(open)) : '0';
+  const o = knownNumber(open);
+  const openText = o === null ? '-' : getLocalizedNumberFormatting(o);
   const totalText = given(total) ? getLocalizedNumberFormatting(asNumber(total)) : '-';
   return `${openText} / ${totalText} `;
 }
 
-/**
- * Green for the open share and red for the rest; with nothing open the whole bar is red.
- * Without a total there is no bar: an all-red one would read as "everything closed".
- */
+/** Green for the open share and red for the rest; all red only when the report says nothing is open. */
 export function slopeBarSegments(open: unknown, total: unknown): ProgressSegment[] | null {
-  if (!given(total)) return null;
-  if (given(open)) {
-    const o = asNumber(open);
-    const t = asNumber(total);
-    return [
-      { percent: o / t, backgroundColor: OPEN_GREEN, labelColor: 'white', allowSpacing: false },
-      { percent: (t - o) / t, backgroundColor: CLOSED_RED, allowSpacing: true },
-    ];
-  }
-  return [{ percent: 1, backgroundColor: CLOSED_RED, allowSpacing: false }];
+  return openClosedSegments(open, total, { open: OPEN_GREEN, closed: CLOSED_RED, openLabel: 'white' });
 }

@@ -1,0 +1,9 @@
+import type { IdleFacility } from './types';
+
+/** For tests: "idle" is the next turn of the timer queue. */
+export class MemoryIdle implements IdleFacility {
+  whenIdle(callback: () => void): () => void {
+    const timer = setTimeout(callback, 0);
+    return () => clearTimeout(timer);
+  }
+}
