@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { installBackKey, MemoryBackKey } from '../platform/backKey';
 import { installSystemAlert, PresentedAlerts } from '../platform/alert';
 import { buildDeviceProfile, installDeviceProfile } from '../platform/device';
 import { Alert, installAlertPolyfill, usesAlertShim } from './Alert';
@@ -49,11 +50,17 @@ describe('AlertShim', () => {
     { cancelable: undefined, closes: true },
     { cancelable: false, closes: false },
   ])('Escape closes an alert unless it is not cancelable ($cancelable), and reports the dismissal', ({ cancelable, closes }) => {
+    const keys = new MemoryBackKey();
+    installBackKey(keys);
+    const below = vi.fn(() => true);
+    keys.addListener(below);
     render(<AlertShim />);
     const onDismiss = vi.fn();
     const onPress = vi.fn();
     act(() => Alert.alert('Offline', '', [{ text: 'Ok', onPress }], { cancelable, onDismiss }));
-    fireEvent.keyDown(screen.getByTestId('alert-dialog'), { key: 'Escape' });
+    // Taken by the alert either way: nothing below it hears the key.
+    act(() => expect(keys.press()).toBe(true));
+    expect(below).not.toHaveBeenCalled();
     expect(screen.queryByText('Offline') === null).toBe(closes);
     expect(onDismiss).toHaveBeenCalledTimes(closes ? 1 : 0);
     // Replaced by the next alert, a dialog still open counts as dismissed too.

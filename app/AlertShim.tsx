@@ -1,9 +1,9 @@
 import { Component } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import type { AlertButton, AlertRequest } from '../platform/alert';
 import { AppText } from '../components/AppText';
 import { attachAlertPresenter } from './Alert';
-import { dialogName } from '../components/dialogName';
+import { LayerModal } from '../components/LayerModal';
 
 interface State {
   open: boolean;
@@ -51,7 +51,7 @@ export class AlertShim extends Component<object, State> {
     this.setState({ open: false });
   };
 
-  /** The back button or Escape: closes only a cancelable alert, and says so. */
+  /** The back button or Escape: closes only a cancelable alert, and says so; no button runs. */
   private requestClose = (): void => {
     if (!this.cancelable) return;
     const dismissed = this.onDismiss;
@@ -66,10 +66,9 @@ export class AlertShim extends Component<object, State> {
 
   render() {
     const { open, layer, title, message, buttons } = this.state;
-    // Layers stack in the order they were made: a new one for each alert lies above every
-    // full-window layer already open, such as a map or a picture viewer.
+    // A layer of its own for each alert, so one replacing another is announced anew.
     return (
-      <Modal key={layer} transparent animationType="fade" visible={open} statusBarTranslucent onRequestClose={this.requestClose} {...dialogName(title)}>
+      <LayerModal key={layer} kind="alert" transparent animationType="fade" visible={open} statusBarTranslucent onBack={this.requestClose} name={title}>
         <View style={styles.backdrop} testID="alert-dialog">
           <View style={styles.box} accessibilityRole="alert">
             <ScrollView>
@@ -90,7 +89,7 @@ export class AlertShim extends Component<object, State> {
             </View>
           </View>
         </View>
-      </Modal>
+      </LayerModal>
     );
   }
 }

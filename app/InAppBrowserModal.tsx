@@ -1,5 +1,5 @@
 import { Component, createRef } from 'react';
-import { Image, Modal, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+import { Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 import { COLORS } from '../components/BaseStyle';
 import {
   CLOSE_ICON,
@@ -9,6 +9,7 @@ import {
   SHARE_BUTTON_WHITE,
   WEB_BUTTON_WHITE,
 } from '../components/ImageAssets';
+import { LayerModal } from '../components/LayerModal';
 import { LoadingIndicator } from '../components/LoadingIndicator';
 import { getDimensions, safeAreaInsets } from '../components/ScreenMetrics';
 import { isTablet } from '../platform/device';
@@ -198,13 +199,14 @@ export class InAppBrowserModal extends Component<object, State> {
           : null;
     const toolbarPadding = toolbarHeight(currentOrientation, this.state.isTablet, safeAreaInsets.top) - TOOLBAR_HEIGHT;
     return (
-      <Modal
+      <LayerModal
+        kind="fullWindow"
         visible={showInAppBrowser}
         animationType="slide"
         transparent={false}
         supportedOrientations={['portrait', 'landscape-left', 'landscape-right']}
         onShow={this.onShowModal}
-        onRequestClose={this.closeModal}
+        onBack={this.closeModal}
       >
         <View style={styles.root} onLayout={this.measure} testID="in-app-browser">
           <View style={[styles.toolbar, { paddingTop: toolbarPadding }]}>
@@ -247,7 +249,7 @@ export class InAppBrowserModal extends Component<object, State> {
           ) : null}
           {portrait ? <View style={[styles.bottomStrip, { height: safeAreaInsets.bottom }]} /> : null}
         </View>
-      </Modal>
+      </LayerModal>
     );
   }
 }

@@ -7,6 +7,7 @@ import {
   type PartialState,
 } from '@react-navigation/native';
 import { eventBus } from './EventBus';
+import { forgetDoubleTap } from './navigation/navigatingTap';
 import { replaceCurrentScreen } from './navigation/ReplaceCurrentScreen';
 import { withRouteKey, type RouteParams } from './navigation/routes';
 import { SendUsageStatistic, StatisticEnum } from './UsageStatistics';
@@ -71,6 +72,7 @@ export function navigate(routeName: string, params: RouteParams = {}, key?: stri
 }
 
 export function goBack(): void {
+  forgetDoubleTap();
   SendUsageStatistic(StatisticEnum.Logo);
   topLevel('goBack')?.dispatch(CommonActions.goBack());
 }

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { eventBus } from '../app/EventBus';
 import { activateLanguage } from '../app/i18n/Localization';
+import { installBackKey, MemoryBackKey } from '../platform/backKey';
 import { installHttpClient } from '../platform/http';
 import { RecordingHttpClient } from '../scripts/testing/RecordingHttpClient';
 import { CLOSE_DELAY_MS, FullScreenModal } from './FullScreenModal';
@@ -49,8 +50,13 @@ describe('FullScreenModal', () => {
 
   it('the platform back request closes it the same way', () => {
     const close = vi.fn();
+    const keys = new MemoryBackKey();
+    installBackKey(keys);
+    const screenBelow = vi.fn(() => true);
+    keys.addListener(screenBelow);
     render(<FullScreenModal name="Layer" visible blockOrientationChange closeModalCallback={close} />);
-    act(() => fireEvent.keyDown(screen.getByTestId('full-screen-modal'), { key: 'Escape' }));
+    act(() => void keys.press());
     expect(close).toHaveBeenCalledTimes(1);
+    expect(screenBelow).not.toHaveBeenCalled();
   });
 });

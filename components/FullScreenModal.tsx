@@ -1,10 +1,10 @@
 import { Component, type ReactNode } from 'react';
-import { Image, Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { eventBus } from '../app/EventBus';
 import { getTranslationForStringId } from '../app/i18n/Localization';
 import { SendUsageStatistic, StatisticEnum } from '../app/UsageStatistics';
 import { CLOSE_ICON } from './ImageAssets';
-import { dialogName } from './dialogName';
+import { LayerModal } from './LayerModal';
 import { safeAreaInsets } from './ScreenMetrics';
 
 interface Props {
@@ -45,7 +45,7 @@ export class FullScreenModal extends Component<Props> {
   render() {
     const { visible, children, name } = this.props;
     return (
-      <Modal visible={visible} animationType="slide" transparent={false} onShow={this.onShow} onRequestClose={this.closeModal} {...dialogName(name)}>
+      <LayerModal kind="fullWindow" visible={visible} animationType="slide" transparent={false} onShow={this.onShow} onBack={this.closeModal} name={name}>
         <View style={styles.root} testID="full-screen-modal">
           {children}
           <Pressable
@@ -58,7 +58,7 @@ export class FullScreenModal extends Component<Props> {
             <Image source={CLOSE_ICON} style={styles.closeIcon} />
           </Pressable>
         </View>
-      </Modal>
+      </LayerModal>
     );
   }
 }

@@ -1,13 +1,11 @@
 import { Component, type ReactNode } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { getTranslationForStringId } from '../app/i18n/Localization';
-import { backKey } from '../platform/backKey';
 import { isIOS } from '../platform/device';
-import type { Subscription } from '../platform/listeners';
 import { AppText } from './AppText';
 import { COLORS } from './BaseStyle';
 import { getDimensions, safeAreaInsets } from './ScreenMetrics';
-import { dialogName } from './dialogName';
+import { LayerModal } from './LayerModal';
 
 export interface SelectPickerItem<V> {
   label: string;
@@ -96,7 +94,6 @@ interface State {
 export class SelectPicker<V> extends Component<SelectPickerProps<V>, State> {
   state: State = { open: false, pendingPosition: -1 };
 
-  private backKeySubscription: Subscription | undefined;
   private openedAt = -1;
 
   componentDidMount(): void {
@@ -105,11 +102,6 @@ export class SelectPicker<V> extends Component<SelectPickerProps<V>, State> {
 
   componentDidUpdate(previous: SelectPickerProps<V>): void {
     if (this.props.visible === true && previous.visible !== true) this.onShown();
-    if (this.props.visible === false && previous.visible === true) this.stopListeningToBackKey();
-  }
-
-  componentWillUnmount(): void {
-    this.stopListeningToBackKey();
   }
 
   private get mode(): SelectPickerMode {
@@ -133,23 +125,11 @@ export class SelectPicker<V> extends Component<SelectPickerProps<V>, State> {
   private onShown(): void {
     this.openedAt = markedPosition(this.entries(), this.props.value);
     this.setState({ pendingPosition: this.openedAt });
-    this.stopListeningToBackKey();
-    // While the list shows, the back key closes it instead of leaving the screen.
-    this.backKeySubscription = backKey().addListener(() => {
-      this.close();
-      return true;
-    });
     this.props.onOpen?.();
-  }
-
-  private stopListeningToBackKey(): void {
-    this.backKeySubscription?.remove();
-    this.backKeySubscription = undefined;
   }
 
   /** Hides the list without a choice. */
   close = (): void => {
-    this.stopListeningToBackKey();
     if (this.props.visible === undefined) this.setState({ open: false });
     this.props.onClose?.();
   };
@@ -249,12 +229,12 @@ export class SelectPicker<V> extends Component<SelectPickerProps<V>, State> {
           </Pressable>
         ) : null}
         {shown ? (
-          <Modal visible transparent animationType="fade" onRequestClose={this.close} {...dialogName(accessibilityLabel ?? placeholder?.label)}>
+          <LayerModal kind="picker" visible transparent animationType="fade" onBack={this.close} name={accessibilityLabel ?? placeholder?.label}>
             <View style={styles.overlay}>
               <Pressable style={styles.backdrop} onPress={this.close} testID={testID ? `${testID}-backdrop` : undefined} />
               {this.renderList()}
             </View>
-          </Modal>
+          </LayerModal>
         ) : null}
       </>
     );

@@ -82,22 +82,17 @@ const SAMPLE_PICTURE = /resort_empty_sample_image/;
  * counts a visit of the id it was given, with the search context the list
  * set; a placeholder in its place shows the parameters instead.
  */
-async function resortOpened(page: Page, id: string): Promise<URLSearchParams | null> {
-  const counted = page
-    .waitForRequest((request) => {
+/** The resort's page opens and its visit is counted; resolves with the counter's parameters. */
+async function resortOpened(page: Page, id: string): Promise<URLSearchParams> {
+  const counted = await page.waitForRequest(
+    (request) => {
       const url = new URL(request.url());
       return url.pathname === '/v6/writeStats.php5' && url.searchParams.get('region_id') === id;
-    })
-    .then((request) => new URL(request.url()).searchParams)
-    .catch(() => null);
-  const placeholder = visible(page, 'route-placeholder-params')
-    .filter({ hasText: `"_id": "${id}"` })
-    .waitFor()
-    .then(() => null)
-    .catch(() => null);
-  const visit = await Promise.race([counted, placeholder]);
-  if (!visit) await expect(visible(page, 'route-placeholder-params')).toContainText(`"routeKey": "${id}`);
-  return visit;
+    },
+    { timeout: 20000 },
+  );
+  await expect(visible(page, 'resort-header')).toBeVisible({ timeout: 20000 });
+  return new URL(counted.url()).searchParams;
 }
 
 /** Drags the grid down with the mouse and lets go: the pull that refreshes it. */
@@ -156,7 +151,7 @@ for (const device of DEVICES) {
         const opened = resortOpened(page, tapped);
         await visible(page, `tip-tile-${tapped}`).click();
         const visit = await opened;
-        if (visit) expect([visit.get('searchtype'), visit.get('isTip')]).toEqual(['1', 'false']);
+        expect([visit.get('searchtype'), visit.get('isTip')]).toEqual(['1', 'false']);
         expect((withoutRefusedRequests(errors))).toEqual([]);
       });
 
@@ -186,7 +181,7 @@ for (const device of DEVICES) {
         const opened = resortOpened(page, known.id);
         await visible(page, `search-resort-${known.id}`).click();
         const visit = await opened;
-        if (visit) expect(visit.get('searchtype')).toBe('0');
+        expect(visit.get('searchtype')).toBe('0');
 
         // Back on the explore screen the back key ends the search and the header returns.
         await visible(page, 'navbar-back').click();

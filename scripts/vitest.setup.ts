@@ -73,3 +73,6 @@ installActivityStarter(new RecordingActivityStarter());
 const { cleanup } = await import('@testing-library/react');
 const { afterEach } = await import('vitest');
 afterEach(() => cleanup());
+// A navigating tap of one test must not hold the controls of the next.
+const { resetNavigatingTaps } = await import('../app/navigation/navigatingTap');
+afterEach(() => resetNavigatingTaps());

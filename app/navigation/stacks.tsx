@@ -4,6 +4,7 @@ import { createStackNavigator, type StackNavigationOptions } from '@react-naviga
 import { COLORS } from '../../components/BaseStyle';
 import { NavbarHeader } from '../NavbarHeader';
 import { headerOptionsForRoute } from './headerOptions';
+import { screenTransition } from './navigatingTap';
 import { withReplaceCurrentScreen } from './ReplaceCurrentScreen';
 import { ROUTE_SCREENS } from './routeScreens';
 import type { ScreenProps } from './ScreenProps';
@@ -30,6 +31,12 @@ function placeholderFor(stack: StackName, name: RouteName): ComponentType<Screen
   return Placeholder;
 }
 
+// While a screen slides, the controls that navigate wait.
+const TRANSITIONS_TO_THE_TAP_GUARD = ({ route }: { route: { key: string } }) => ({
+  transitionStart: () => screenTransition(route.key, true),
+  transitionEnd: () => screenTransition(route.key, false),
+});
+
 const getId = ({ params }: { params?: object }) => routeKeyOf(params);
 
 function createStack(stack: StackName): ComponentType {
@@ -40,6 +47,7 @@ function createStack(stack: StackName): ComponentType {
       <Stack.Navigator
         initialRouteName={routes[0]}
         screenOptions={SHARED_STACK_OPTIONS}
+        screenListeners={TRANSITIONS_TO_THE_TAP_GUARD}
         UNSTABLE_router={withReplaceCurrentScreen}
       >
         {screens.map(({ name, component }) => (

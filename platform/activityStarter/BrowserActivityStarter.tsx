@@ -1,6 +1,6 @@
 import { createRoot } from 'react-dom/client';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { backKey } from '../backKey';
+import { layers } from '../layers';
 import { gallery } from '../gallery';
 import type { ActivityStarter, ViewerLabels } from './types';
 
@@ -26,7 +26,8 @@ function SlopeMapViewer({ fileUrl, onClose, labels }: { fileUrl: string; onClose
 
 /**
  * A browser has no native screens, so the viewer is a full-window layer of
- * its own above the app; the back key (Escape) closes it like the native one.
+ * its own above the app, in its place of the layer order; the back key
+ * (Escape) closes it like the native one.
  */
 export class BrowserActivityStarter implements ActivityStarter {
   private closeOpen: ((byUser: boolean) => void) | null = null;
@@ -34,24 +35,24 @@ export class BrowserActivityStarter implements ActivityStarter {
   navigateToExample(fileUrl: string, onClosed?: () => void, labels?: ViewerLabels): void {
     this.closeOpen?.(false);
     const host = document.createElement('div');
-    Object.assign(host.style, { position: 'fixed', inset: '0', zIndex: '10000', display: 'flex' });
+    Object.assign(host.style, { position: 'fixed', inset: '0', display: 'flex' });
     document.body.appendChild(host);
     const root = createRoot(host);
     const close = (byUser: boolean): void => {
       if (this.closeOpen !== close) return;
       this.closeOpen = null;
-      back.remove();
       root.unmount();
       host.remove();
       // The layer never left the page, so no return to the foreground follows: the caller hears it here.
       if (byUser) onClosed?.();
     };
-    const back = backKey().addListener(() => {
-      close(true);
-      return true;
-    });
     this.closeOpen = close;
-    root.render(<SlopeMapViewer fileUrl={fileUrl} onClose={() => close(true)} labels={labels} />);
+    const Frame = layers().Frame;
+    root.render(
+      <Frame open kind="fullWindow" onBack={() => close(true)}>
+        <SlopeMapViewer fileUrl={fileUrl} onClose={() => close(true)} labels={labels} />
+      </Frame>,
+    );
   }
 }
 

@@ -4,6 +4,7 @@ import { StyleSheet, Text, View, type ViewStyle } from 'react-native';
 import { toast } from './index';
 import { TOAST_DURATION_MS } from './OverlayToasts';
 import type { ToastRequest } from './types';
+import { layerZIndex } from '../layers';
 
 interface State {
   current: ToastRequest | null;
@@ -45,8 +46,7 @@ export class ToastHost extends Component<object, State> {
   }
 }
 
-// Full-window layers lie at z-index 9999 of the page.
-const ABOVE_FULL_WINDOW_LAYERS = { position: 'fixed', zIndex: 10000 } as unknown as ViewStyle;
+const ABOVE_FULL_WINDOW_LAYERS = { position: 'fixed', zIndex: layerZIndex('toast') } as unknown as ViewStyle;
 
 const styles = StyleSheet.create({
   layer: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, alignItems: 'center', paddingHorizontal: 32 },

@@ -84,7 +84,7 @@ export const CurrentDataResortRow = memo(function CurrentDataResortRow({ resort 
   };
   return (
     <Pressable
-      onPress={() => openResortFromList(resort)}
+      onPress={(event) => openResortFromList(resort, event)}
       onLayout={onLayout}
       style={card.card}
       testID={`current-data-row-${resort._id}`}

@@ -1,4 +1,5 @@
 import { Component } from 'react';
+import { navigatingTap } from '../../app/navigation/navigatingTap';
 import { StyleSheet, View } from 'react-native';
 import { eventBus } from '../../app/EventBus';
 import { getActiveLanguageCode, getDeviceLanguage, getTranslationForStringId, toStoredTimestamp } from '../../app/i18n/Localization';
@@ -226,9 +227,9 @@ export class ExploreContainer extends Component<ScreenProps, State> {
     }
   }
 
-  goToNearbyPage = (): void => navigate('ExploreNearbyContainer', {});
+  goToNearbyPage = navigatingTap((): void => navigate('ExploreNearbyContainer', {}));
 
-  goToRegionPickPage = (): void => navigate('SearchRegionContainer', { shouldFavoriteOnSelection: false });
+  goToRegionPickPage = navigatingTap((): void => navigate('SearchRegionContainer', { shouldFavoriteOnSelection: false }));
 
   private onLayout = (): void => eventBus().fireEvent('updateLayoutFromTextInput', true);
 

@@ -1,4 +1,5 @@
 import { Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+import { navigatingTap } from '../../app/navigation/navigatingTap';
 import { navigate } from '../../app/NavigationService';
 import { BLUE_BAND_HEIGHT } from '../../app/NavbarHeader';
 
@@ -11,13 +12,9 @@ interface Props {
   testID: string;
 }
 
-export function openSettingsPage(): void {
-  navigate('SettingsContainer', {});
-}
+export const openSettingsPage = navigatingTap((): void => navigate('SettingsContainer', {}));
 
-export function openImpressumPage(): void {
-  navigate('ImprintContainer', {});
-}
+export const openImpressumPage = navigatingTap((): void => navigate('ImprintContainer', {}));
 
 /** A 40 x 40 button of the explore screen's header, 4 below the status bar and 15 from its edge. */
 export function ExploreHeaderButton({ image, label, onPress, side, testID }: Props) {

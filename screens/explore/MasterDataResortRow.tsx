@@ -37,7 +37,7 @@ export const MasterDataResortRow = memo(function MasterDataResortRow({ resort }:
   const slopes = slopeTotalText(resort);
   const score = ratingScore(resort);
   return (
-    <Pressable onPress={() => openResortFromList(resort)} style={card.card} testID={`master-data-row-${resort._id}`} accessibilityRole="button">
+    <Pressable onPress={(event) => openResortFromList(resort, event)} style={card.card} testID={`master-data-row-${resort._id}`} accessibilityRole="button">
       <View style={card.upper}>
         <ResortRowTitles resort={resort} />
         <IsOpenIndicator isRegionOpen={resort.isRegionOpen} style={styles.openBadge} />

@@ -1,4 +1,5 @@
 import { Component, createRef } from 'react';
+import { runNavigatingTap } from '../../app/navigation/navigatingTap';
 import {
   Animated,
   Image,
@@ -193,8 +194,10 @@ export class NearbyResortMap extends Component<Props, State> {
   }
 
   openResort(marker: MarkerRecord): void {
-    SetSearchType(SearchType.AreaMap);
-    navigate('ResortContainer', { selectedResort: selectedResortOfMarker(marker) }, marker.resortReference._id);
+    runNavigatingTap(() => {
+      SetSearchType(SearchType.AreaMap);
+      navigate('ResortContainer', { selectedResort: selectedResortOfMarker(marker) }, marker.resortReference._id);
+    });
   }
 
   closeSelectedResortOverlay = (): void => {

@@ -1,4 +1,5 @@
 import { Image, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { navigatingTap } from '../../app/navigation/navigatingTap';
 import { getTranslatedAttributeByName, getTranslationForStringId } from '../../app/i18n/Localization';
 import { navigate } from '../../app/NavigationService';
 import { AppText } from '../../components/AppText';
@@ -33,7 +34,7 @@ export function openRegionResultList(region: RegionModel): void {
 
 /** One region as a bar: its name and number of resorts, and a button that lists them (or keeps it). */
 export function RegionHeaderItem({ region, isLoading = false, shouldShowHeartIcon = false, customCallback, interactive = true, style }: Props) {
-  const onPress = () => (customCallback ? customCallback() : openRegionResultList(region));
+  const onPress = navigatingTap(() => (customCallback ? customCallback() : openRegionResultList(region)));
   const showsBox = shouldShowHeartIcon || !customCallback;
   const content = (
     <>

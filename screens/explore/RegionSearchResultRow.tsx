@@ -1,4 +1,5 @@
 import { Image, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { navigatingTap } from '../../app/navigation/navigatingTap';
 import { getTranslatedAttributeByName, getTranslationForStringId } from '../../app/i18n/Localization';
 import { navigate } from '../../app/NavigationService';
 import { AppText } from '../../components/AppText';
@@ -23,7 +24,7 @@ export function regionTinyLabel(region: RegionModel, forceTinyLabelValue?: strin
 
 /** A region hit: tapping it lists the region's resorts. */
 export function RegionSearchResultRow({ region, width, style, forceTinyLabelValue }: Props) {
-  const goToResultPage = (): void => navigate('SearchContainer', { searchType: 'regionId', searchParameter: region });
+  const goToResultPage = navigatingTap((): void => navigate('SearchContainer', { searchType: 'regionId', searchParameter: region }));
   return (
     <Pressable
       onPress={goToResultPage}

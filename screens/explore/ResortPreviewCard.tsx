@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { navigatingTap } from '../../app/navigation/navigatingTap';
 import { Pressable, StyleSheet, View, type ImageSourcePropType, type StyleProp, type ViewStyle } from 'react-native';
 import { getTranslatedAttributeByName } from '../../app/i18n/Localization';
 import { navigate } from '../../app/NavigationService';
@@ -74,7 +75,7 @@ export function ResortPreviewCard({
   const rating = showRating ? ratingValueOf(resort) : null;
   const lines = showDistance && currentUserLocation ? distanceLines(resort, currentUserLocation) : [];
 
-  const openResort = () => navigate('ResortContainer', { selectedResort: resort }, resortId);
+  const openResort = navigatingTap(() => navigate('ResortContainer', { selectedResort: resort }, resortId));
 
   return (
     <Pressable

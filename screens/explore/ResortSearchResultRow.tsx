@@ -1,4 +1,5 @@
 import { Image, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { navigatingTap } from '../../app/navigation/navigatingTap';
 import { getTranslatedAttributeByName } from '../../app/i18n/Localization';
 import { navigate } from '../../app/NavigationService';
 import { AppText } from '../../components/AppText';
@@ -17,11 +18,11 @@ interface Props {
 
 /** A resort hit of a name search: its name and where it lies. */
 export function ResortSearchResultRow({ resort, customCallback, width, style }: Props) {
-  const resortIsPressed = (): void => {
+  const resortIsPressed = navigatingTap((): void => {
     requestAppReview();
     if (customCallback) customCallback();
     else navigate('ResortContainer', { selectedResort: resort }, String(resort._id));
-  };
+  });
   return (
     <Pressable
       onPress={resortIsPressed}

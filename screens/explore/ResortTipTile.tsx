@@ -1,4 +1,5 @@
 import { useContext, useState } from 'react';
+import { navigatingTap } from '../../app/navigation/navigatingTap';
 import { Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 import { NavigationRouteContext } from '@react-navigation/native';
 import { getTranslatedAttributeByName, getTranslationForStringId } from '../../app/i18n/Localization';
@@ -55,7 +56,7 @@ export function ResortTipTile({ resortObj, width, aspectRatio, isLandscape, navi
 
   const updateNameToShow = (): void => setNameToShow(tipCaption(resortObj));
 
-  const navigateToResortPage = (): void => {
+  const navigateToResortPage = navigatingTap((): Promise<void> | void => {
     if (!resortObj) return;
     SetSearchType(searchType);
     const keySuffix = ownRoute?.name ?? '';
@@ -65,8 +66,13 @@ export function ResortTipTile({ resortObj, width, aspectRatio, isLandscape, navi
     }
     navigation.popToTop();
     // Not cleared on unmount: popping removes the page whose footer holds this tile, and the resort must still open.
-    setTimeout(() => openNewResortPage(resortObj, keySuffix, isTip), POP_THEN_OPEN_DELAY_MS);
-  };
+    return new Promise((opened) =>
+      setTimeout(() => {
+        openNewResortPage(resortObj, keySuffix, isTip);
+        opened();
+      }, POP_THEN_OPEN_DELAY_MS),
+    );
+  });
 
   return (
     <Pressable

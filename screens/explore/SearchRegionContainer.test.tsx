@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { forgetDoubleTap, navigationSettled } from '../../app/navigation/navigatingTap';
 import { activateLanguage } from '../../app/i18n/Localization';
 import { setTopLevelNavigator, type TopLevelNavigator } from '../../app/NavigationService';
 import type { ScreenProps } from '../../app/navigation/ScreenProps';
@@ -61,9 +62,15 @@ function renderDrillDown(shouldFavoriteOnSelection = false) {
 
 const flush = () => act(async () => undefined);
 /** A country can be listed twice, among the top countries and the sub-regions; either leads to it. */
-const tap = async (testID: string) => {
+const click = async (testID: string) => {
   act(() => fireEvent.click(screen.getAllByTestId(testID)[0]));
   await flush();
+};
+const tap = async (testID: string) => {
+  await click(testID);
+  // The next tap is a tap of its own, not the second half of a double tap.
+  await act(() => navigationSettled());
+  forgetDoubleTap();
 };
 const press = async () => {
   let consumed = false;
@@ -142,7 +149,7 @@ describe('browsing', () => {
     await flush();
     let arrive: () => void = () => undefined;
     findRegion.mockImplementationOnce((id: string) => new Promise((resolve) => (arrive = () => resolve(structuredClone(TREE[id])))));
-    await tap('region-line-6');
+    await click('region-line-6');
     expect(screen.getByTestId('region-header-loading')).toBeTruthy();
     await act(async () => arrive());
     expect(screen.queryByTestId('region-header-loading')).toBeNull();
@@ -179,9 +186,9 @@ describe('browsing', () => {
     await flush();
     let arrive: () => void = () => undefined;
     findRegion.mockImplementationOnce((id: string) => new Promise((resolve) => (arrive = () => resolve(structuredClone(TREE[id])))));
-    await tap('region-line-6');
-    await tap('region-line-6');
-    await tap('region-line-7');
+    await click('region-line-6');
+    await click('region-line-6');
+    await click('region-line-7');
     await act(async () => arrive());
     expect(findRegion.mock.calls.map(([id]) => id)).toEqual(['1', '6']);
     expect(shownRegion()).toBe('6');

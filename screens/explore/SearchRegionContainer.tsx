@@ -1,5 +1,6 @@
 import { Component, createRef } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { forgetDoubleTap, runNavigatingTap, tapPointOf } from '../../app/navigation/navigatingTap';
+import { Image, Pressable, ScrollView, StyleSheet, View, type GestureResponderEvent } from 'react-native';
 import { getDeviceLanguage, getTranslatedAttributeByName, getTranslationForStringId, type TranslationId } from '../../app/i18n/Localization';
 import { BLUE_BAND_HEIGHT } from '../../app/NavbarHeader';
 import { goBack } from '../../app/NavigationService';
@@ -104,7 +105,6 @@ export class SearchRegionContainer extends Component<ScreenProps, State> {
   /** Only the latest load may show its region: an earlier one was overtaken by a tap. */
   private loadSequence = 0;
   /** A dive on its way: further taps on lines would push the same level again. */
-  private diveInFlight = false;
 
   componentDidMount(): void {
     const { navigation } = this.props;
@@ -162,18 +162,13 @@ export class SearchRegionContainer extends Component<ScreenProps, State> {
 
   /** One level down: the shown region goes on the back stack, and comes off again when the level does not load. */
   private async dive(shown: DrillDownRegion, target: RegionModel): Promise<void> {
-    this.diveInFlight = true;
     this.setState((state) => ({ previousRegions: [...state.previousRegions, shown] }));
-    try {
-      if ((await this.loadRegion(regionIdOf(target))) !== 'failed') return;
-      toast().show(getTranslationForStringId('not_available'), 'short', 'center');
-      this.setState(
-        (state) => (state.previousRegions.at(-1) === shown ? { previousRegions: state.previousRegions.slice(0, -1) } : null),
-        this.updateBackButton,
-      );
-    } finally {
-      this.diveInFlight = false;
-    }
+    if ((await this.loadRegion(regionIdOf(target))) !== 'failed') return;
+    toast().show(getTranslationForStringId('not_available'), 'short', 'center');
+    this.setState(
+      (state) => (state.previousRegions.at(-1) === shown ? { previousRegions: state.previousRegions.slice(0, -1) } : null),
+      this.updateBackButton,
+    );
   }
 
   /** While there is a level above, the header's back button climbs instead of leaving. */
@@ -183,14 +178,16 @@ export class SearchRegionContainer extends Component<ScreenProps, State> {
     this.props.navigation.setParams({ fakeBackButton });
   };
 
-  diveIntoSubRegion = (region: RegionModel): void => {
-    if (this.diveInFlight) return;
+  /** A tap on a region line: the whole dive, the new level drawn, holds every navigating control. */
+  diveIntoSubRegion = (region: RegionModel, event?: GestureResponderEvent): void =>
+    runNavigatingTap(() => this.openSubRegion(region), tapPointOf(event));
+
+  private openSubRegion(region: RegionModel): Promise<void> | void {
     this.tappedSubRegion = null;
     if (!isLeafRegion(region)) {
       const shown = this.state.selectedRegion;
       if (!shown) return;
-      this.dive(shown, region).catch((error: unknown) => console.log('diveIntoSubRegion failed', error));
-      return;
+      return this.dive(shown, region).catch((error: unknown) => console.log('diveIntoSubRegion failed', error));
     }
     if (!this.shouldFavoriteOnSelection) {
       openRegionResultList(region);
@@ -207,6 +204,7 @@ export class SearchRegionContainer extends Component<ScreenProps, State> {
   };
 
   takeOneStepBackToWorldwide = (): void => {
+    forgetDoubleTap();
     const step = climbOneLevel(this.state.previousRegions);
     if (!step) return;
     this.tappedSubRegion = null;
@@ -293,7 +291,7 @@ export class SearchRegionContainer extends Component<ScreenProps, State> {
         {section.regions.map((region) => (
           <Pressable
             key={regionIdOf(region)}
-            onPress={() => this.diveIntoSubRegion(region)}
+            onPress={(event) => this.diveIntoSubRegion(region, event)}
             style={styles.line}
             testID={`region-line-${regionIdOf(region)}`}
             accessibilityRole="button"

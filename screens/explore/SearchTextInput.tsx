@@ -1,4 +1,5 @@
 import { Component, createRef, type ContextType } from 'react';
+import { navigatingTap, runNavigatingTap } from '../../app/navigation/navigatingTap';
 import {
   Animated,
   FlatList,
@@ -218,8 +219,10 @@ export class SearchTextInput extends Component<Props, State> {
       favoritesResortTappedCallback(resort);
       return;
     }
-    SetSearchType(SearchType.General);
-    navigate('ResortContainer', { selectedResort: resort }, String(resort._id));
+    runNavigatingTap(() => {
+      SetSearchType(SearchType.General);
+      navigate('ResortContainer', { selectedResort: resort }, String(resort._id));
+    });
   }
 
   _renderItem = ({ item }: ListRenderItemInfo<SearchResultItem>) => {
@@ -236,7 +239,7 @@ export class SearchTextInput extends Component<Props, State> {
         return (
           <Pressable
             style={styles.moreResults}
-            onPress={() => navigate('SearchTextInputFullResultContainer', { searchInput })}
+            onPress={navigatingTap(() => navigate('SearchTextInputFullResultContainer', { searchInput }))}
             testID="search-load-more"
             accessibilityRole="button"
           >

@@ -1,4 +1,5 @@
 import { getLocalizedNumberFormatting } from '../../app/i18n/Localization';
+import { runNavigatingTap, tapPointOf } from '../../app/navigation/navigatingTap';
 import { navigate } from '../../app/NavigationService';
 import type { ResortListRecord } from '../../data/search/types';
 import { requestAppReview } from './AppReviewHelper';
@@ -27,7 +28,9 @@ export function formatNumber(value: unknown): string {
 }
 
 /** The rows of both tabs open the resort page the same way. */
-export function openResortFromList(resort: ResortListRecord): void {
-  requestAppReview();
-  navigate('ResortContainer', { selectedResort: resort }, String(resort._id));
+export function openResortFromList(resort: ResortListRecord, event?: unknown): void {
+  runNavigatingTap(() => {
+    requestAppReview();
+    navigate('ResortContainer', { selectedResort: resort }, String(resort._id));
+  }, tapPointOf(event));
 }

@@ -1,4 +1,5 @@
 import { Component } from 'react';
+import { runNavigatingTap } from '../../app/navigation/navigatingTap';
 import { Image, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Alert } from '../../app/Alert';
 import { eventBus } from '../../app/EventBus';
@@ -228,12 +229,12 @@ export class FavoriteResortCard extends Component<Props, State> {
     const id = this.props.resort?._id;
     if (id === undefined) return;
     if (this.state.hasResortLoadedProperly) {
-      this.navigateToResort();
+      runNavigatingTap(this.navigateToResort);
       return;
     }
     Alert.alert(getTranslationForStringId('resort_not_fully_loaded'), '', [
       { text: getTranslationForStringId('reload_data'), style: 'default', onPress: () => this.props.reloadFavorite(id) },
-      { text: getTranslationForStringId('continue_anyway'), style: 'cancel', onPress: this.navigateToResort },
+      { text: getTranslationForStringId('continue_anyway'), style: 'cancel', onPress: () => runNavigatingTap(this.navigateToResort) },
     ]);
   };
 

@@ -1,5 +1,6 @@
 import { Component } from 'react';
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { navigatingTap } from '../../app/navigation/navigatingTap';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { connect, type ConnectedProps } from 'react-redux';
 import { Alert } from '../../app/Alert';
 import { eventBus } from '../../app/EventBus';
@@ -11,9 +12,9 @@ import type { StoreState } from '../../app/store/types';
 import { AppText } from '../../components/AppText';
 import { BASE_STYLE, COLORS } from '../../components/BaseStyle';
 import { GradientActionButton } from '../../components/GradientActionButton';
-import { dialogName } from '../../components/dialogName';
 import { CHECKMARK_ICON_WHITE, HEART_ICON_BLACK, PENCIL_ICON_WHITE } from '../../components/ImageAssets';
 import { LandscapeFrame } from '../../components/LandscapeFrame';
+import { LayerModal } from '../../components/LayerModal';
 import { PullToRefreshScrollView } from '../../components/PullToRefreshScrollView';
 import { getDimensions, safeAreaInsets } from '../../components/ScreenMetrics';
 import { deleteFavorite, findUserFavorites, reloadFavorite, toggleFavorite, updateFavorites } from '../../data/actions/favoriteActions';
@@ -259,7 +260,7 @@ export class FavoritesContainerScreen extends Component<Props, State> {
     this.addResortToFavoriteAndCloseModal(resort).catch(logFailure('addResortToFavoriteAndCloseModal'));
   };
 
-  addRegionAsFavouritesButtonPressed = (): void => navigate('SearchRegionContainer', { shouldFavoriteOnSelection: true });
+  addRegionAsFavouritesButtonPressed = navigatingTap((): void => navigate('SearchRegionContainer', { shouldFavoriteOnSelection: true }));
 
   // ---- edit mode ----
 
@@ -478,12 +479,13 @@ export class FavoritesContainerScreen extends Component<Props, State> {
             </View>
           ) : null}
           {isEditModeActivated ? this.renderEditList() : this.renderNormalList()}
-          <Modal
+          <LayerModal
+            kind="dialog"
             visible={showSearchModal}
             animationType="slide"
             transparent
-            onRequestClose={this.closeModal}
-            {...dialogName(getTranslationForStringId('add_favorite'))}
+            onBack={this.closeModal}
+            name={getTranslationForStringId('add_favorite')}
           >
             <View style={[styles.modal, { marginTop: safeAreaInsets.top, height }]} testID="favorites-search-modal">
               <SearchTextInput
@@ -493,7 +495,7 @@ export class FavoritesContainerScreen extends Component<Props, State> {
                 onTextInputFocusedCallback={doNothing}
               />
             </View>
-          </Modal>
+          </LayerModal>
         </View>
       </LandscapeFrame>
     );

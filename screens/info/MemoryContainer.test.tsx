@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
+import { Animated } from 'react-native';
 import { Provider } from 'react-redux';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { activateLanguage } from '../../app/i18n/Localization';
@@ -140,6 +141,43 @@ describe('memory game', () => {
     expect(store.getState().resorts.selectedWinterPackageResortsMemory?.[0]?._id).toBe('b0');
     expect(captions()[0]).toBe('Package a0');
     restart();
+    expect(captions()[0]).toBe('Package b0');
+  });
+
+  it('a restart deals the new resorts only once the open cards have turned shut, so none shows on a turning card', async () => {
+    // The cards turn only when the test says so, the way a slow device turns them.
+    const turning: Array<() => void> = [];
+    vi.spyOn(Animated, 'spring').mockImplementation((value, config) => {
+      let ended: Animated.EndCallback | undefined;
+      const end = () => {
+        (value as Animated.Value).setValue(config.toValue as number);
+        ended?.({ finished: true });
+      };
+      return {
+        start: (callback?: Animated.EndCallback) => {
+          ended = callback;
+          turning.push(end);
+        },
+        stop: () => undefined,
+        reset: () => undefined,
+      };
+    });
+    const turnAll = () => act(() => turning.splice(0).forEach((end) => end()));
+    await firstGame();
+    const restart = () => act(() => fireEvent.click(screen.getByTestId('memory-restart')));
+    // Nothing open: the second game is dealt from the stored list at once, and asks for the next one.
+    restart();
+    await later(NEW_GAME_DELAY_MS);
+    tap(0);
+    turnAll();
+    expect(openSlots()).toEqual([0]);
+    expect(captions()[0]).toBe('Package a0');
+
+    // The next list is in the store, but card 0 is still turning shut with the old resort on its back.
+    restart();
+    await later(50);
+    expect(captions()[0]).toBe('Package a0');
+    turnAll();
     expect(captions()[0]).toBe('Package b0');
   });
 

@@ -1,4 +1,5 @@
 import { Component } from 'react';
+import { runNavigatingTap } from '../../app/navigation/navigatingTap';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { connect } from 'react-redux';
 import { eventBus } from '../../app/EventBus';
@@ -142,7 +143,7 @@ export class MemoryGameScreen extends Component<Props, State> {
     const tap = openCardByIndex(this.game(), slot);
     switch (tap.kind) {
       case 'openResortPage':
-        navigate('ResortContainer', { selectedResort: tap.resort }, String(tap.resort._id));
+        runNavigatingTap(() => navigate('ResortContainer', { selectedResort: tap.resort }, String(tap.resort._id)));
         return;
       case 'ignored':
         return;

@@ -1,4 +1,5 @@
 import { View } from 'react-native';
+import { navigatingTap } from '../../app/navigation/navigatingTap';
 import { getTranslationForStringId } from '../../app/i18n/Localization';
 import { navigate } from '../../app/NavigationService';
 import { PHONE_ICON_BLUE } from '../../components/ImageAssets';
@@ -19,7 +20,7 @@ export function hasContactDetails(resort: ResortModel | null | undefined): resor
 /** A row that opens the resort's contact details. */
 export function ContactSection({ resort }: Props) {
   if (!hasContactDetails(resort)) return null;
-  const openContactDetailsPage = (): void => navigate('ResortContactDetailsContainer', { selectedResort: resort });
+  const openContactDetailsPage = navigatingTap((): void => navigate('ResortContactDetailsContainer', { selectedResort: resort }));
   return (
     <View testID="contact-section">
       <SectionSeparator />

@@ -1,4 +1,5 @@
 import { Component } from 'react';
+import { navigatingTap } from '../../app/navigation/navigatingTap';
 import { Image, Pressable, StyleSheet, View, type ImageStyle, type StyleProp } from 'react-native';
 import { eventBus } from '../../app/EventBus';
 import type { ConnectionInfoPayload, ResortPayload } from '../../app/EventCatalogue';
@@ -270,9 +271,10 @@ export class ResortContainer extends Component<ScreenProps, State> {
     if (next.width !== this.state.width || next.height !== this.state.height) this.setState(next);
   };
 
-  private openGallery = (): void => {
+  // Opening a layer is guarded like a navigation: the second tap of a double tap that opened this page goes nowhere.
+  private openGallery = navigatingTap((): void => {
     if (pictureOf(this.state.selectedResort) !== '') this.setState({ showGallery: true });
-  };
+  });
 
   private renderGallery() {
     const { showGallery, resortImagesToShow, currentPage, totalAmountOfPages } = this.state;

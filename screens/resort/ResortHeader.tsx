@@ -1,4 +1,5 @@
 import { Pressable, StyleSheet, View } from 'react-native';
+import { navigatingTap } from '../../app/navigation/navigatingTap';
 import { getTranslatedAttributeByName, getTranslationForStringId } from '../../app/i18n/Localization';
 import { navigate } from '../../app/NavigationService';
 import { AppText, decodeEntities } from '../../components/AppText';
@@ -88,7 +89,7 @@ export function ResortHeader({ width, resort, simplifiedResortModel }: Props) {
       ) : null}
       <View style={styles.badge}>
         <Pressable
-          onPress={() => navigate('ResortSnowReportContainer', { selectedResort: resort })}
+          onPress={navigatingTap(() => navigate('ResortSnowReportContainer', { selectedResort: resort }))}
           testID="resort-header-open-state"
           accessibilityRole="button"
           accessibilityLabel={openStateLabel(isOpenState(resort.isRegionOpen))}

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
+import { forgetDoubleTap } from '../../app/navigation/navigatingTap';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { activateLanguage } from '../../app/i18n/Localization';
 import { getAndroidSlopeMapOpened, getForceIgnoreAppStartEventFlag, setAndroidSlopeMapOpenedTo, setForceIgnoreAppStartEventFlagTo } from '../../app/UsageStatistics';
@@ -91,6 +92,8 @@ describe('slope map', () => {
     expect(waiting()).toBe(false);
 
     findResortById.mockClear();
+    // A tap of its own, long after the first (the clock of this test stands still).
+    forgetDoubleTap();
     await tap();
     findResortById.mockResolvedValue(resort(LOCAL));
     view.unmount();

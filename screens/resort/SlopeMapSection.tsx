@@ -1,4 +1,5 @@
 import { Component, useEffect, useState } from 'react';
+import { navigatingTap } from '../../app/navigation/navigatingTap';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { getTranslationForStringId } from '../../app/i18n/Localization';
 import { setAndroidSlopeMapOpenedTo, setForceIgnoreAppStartEventFlagTo } from '../../app/UsageStatistics';
@@ -98,10 +99,10 @@ export class SlopeMapSection extends Component<Props, State> {
     if (height > 0 && this.state.isLoadingThumbnail) this.setState({ isLoadingThumbnail: false });
   };
 
-  onSlopeMapTapped = (): void => {
+  onSlopeMapTapped = navigatingTap((): void => {
     if (this.isLoading || !this.props.resort) return;
     this.showSlopeMap(this.props.resort);
-  };
+  });
 
   showSlopeMap(resort: ResortModel): void {
     if (!isAndroid()) {

@@ -1,4 +1,5 @@
 import { Component } from 'react';
+import { navigatingTap } from '../../app/navigation/navigatingTap';
 import { Image, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { getTranslationForStringId } from '../../app/i18n/Localization';
 import { navigate } from '../../app/NavigationService';
@@ -41,16 +42,16 @@ export class SnowSummaryView extends Component<Props, State> {
     if (width !== this.state.width) this.setState({ width });
   };
 
-  private openSnowReportPage = (): void => {
+  private openSnowReportPage = navigatingTap((): boolean | void => {
     const { resort, blockPageRedirecting, isInsideFavoriteComponent } = this.props;
     if (!resort) return;
     if (blockPageRedirecting) {
       toast().show(getTranslationForStringId('please_wait_toast'), 'short', 'center');
-      return;
+      return false;
     }
     if (isInsideFavoriteComponent) SendDetailUsageStatisticForResortIdAndSubpage(resort._id, 'snowreport');
     navigate('ResortSnowReportContainer', { selectedResort: resort });
-  };
+  });
 
   render() {
     const { resort, blockPageRedirecting, style } = this.props;

@@ -1,4 +1,5 @@
 import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { navigatingTap } from '../../app/navigation/navigatingTap';
 import { getTranslationForStringId } from '../../app/i18n/Localization';
 import { openMorvantaTestDetail, type LinkableResort } from '../../app/LinkOpener';
 import { navigate } from '../../app/NavigationService';
@@ -33,10 +34,10 @@ export function testScoreOf(resort: ResortModel | null | undefined): TestScore |
 export function TestReportSection({ resort }: Props) {
   const result = testScoreOf(resort);
   if (!resort || !result) return null;
-  const onClickedEvent = (): void => {
+  const onClickedEvent = navigatingTap((): void => {
     if (result.tested) navigate('ResortRatingContainer', { selectedResort: resort });
     else openMorvantaTestDetail(resort as LinkableResort);
-  };
+  });
   return (
     <View testID="test-report-section">
       <Pressable onPress={onClickedEvent} style={styles.row} testID={result.tested ? 'test-report-row' : 'evaluation-row'} accessibilityRole="button">

@@ -1,4 +1,5 @@
 import { Component, type ReactNode } from 'react';
+import { navigatingTap } from '../../app/navigation/navigatingTap';
 import {
   Image,
   Pressable,
@@ -92,15 +93,15 @@ export class WeatherForecastView extends Component<Props, State> {
     if (height !== this.state.windowHeight) this.setState({ windowHeight: height });
   };
 
-  private openWeatherDetails = (): void => {
+  private openWeatherDetails = navigatingTap((): boolean | void => {
     const { resort, blockPageRedirecting, isInsideFavoriteComponent } = this.props;
     if (blockPageRedirecting) {
       toast().show(getTranslationForStringId('please_wait_toast'), 'short', 'center');
-      return;
+      return false;
     }
     if (isInsideFavoriteComponent) SendDetailUsageStatisticForResortIdAndSubpage(resort._id, 'weather');
     navigate('ResortWeatherDetailsContainer', { selectedResort: resort });
-  };
+  });
 
   private selectDay = (entry: WeatherDayEntry): void => {
     this.setState({ selectedDay: { date: entry.date, entry } });

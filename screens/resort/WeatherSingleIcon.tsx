@@ -1,4 +1,5 @@
 import { Component } from 'react';
+import { navigatingTap } from '../../app/navigation/navigatingTap';
 import { Image, Pressable, StyleSheet, type ImageSourcePropType, type StyleProp, type ViewStyle } from 'react-native';
 import { getTranslationForStringId } from '../../app/i18n/Localization';
 import { navigate } from '../../app/NavigationService';
@@ -35,7 +36,7 @@ export function singleWeatherIcon(entry: WeatherDayEntry): ImageSourcePropType |
 export class WeatherSingleIcon extends Component<Props, State> {
   state: State = { selectedDay: selectedWeatherDay(this.props.resort, this.props.dayIndex) };
 
-  private openWeatherDetails = (): void => navigate('ResortWeatherDetailsContainer', { selectedResort: this.props.resort });
+  private openWeatherDetails = navigatingTap((): void => navigate('ResortWeatherDetailsContainer', { selectedResort: this.props.resort }));
 
   render() {
     const { selectedDay } = this.state;

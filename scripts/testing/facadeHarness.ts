@@ -3,6 +3,8 @@
  * them. It is part of builds made with test controls only, and even there it
  * is installed only when the page address asks for it (?testHarness=facades).
  */
+import { Alert } from '../../app/Alert';
+import { eventBus } from '../../app/EventBus';
 import { configureStore, type AppDispatch } from '../../app/store/configureStore';
 import { deleteFavorite, retrieveFavoritesId, updateFavorites } from '../../data/actions/favoriteActions';
 import { fetchResortAndRegion, getAllResortPoints } from '../../data/actions/resortActions';
@@ -36,6 +38,10 @@ export interface FacadeHarness {
   favoriteIds(): Promise<Array<string | number>>;
   hasResortLoadedProperly(id: ResortId): Promise<boolean>;
   storedImage(path: string): Promise<StoredImage | null>;
+  /** An alert of the app, raised over whatever is open, as a notice from the data layer is. */
+  showAlert(title: string): void;
+  /** The in-app browser, which no screen of this platform opens. */
+  openInAppBrowser(url: string): void;
 }
 
 function createHarness(): FacadeHarness {
@@ -71,6 +77,8 @@ function createHarness(): FacadeHarness {
       if (!(await files().exists(bare))) return null;
       return { size: (await files().readFile(bare)).length, displayUrl: await files().displayUrl(bare) };
     },
+    showAlert: (title) => Alert.alert(title, '', [{ text: 'Ok' }]),
+    openInAppBrowser: (url) => eventBus().fireEvent('showInAppBrowser', { url, hideOtherButtons: false }),
   };
 }
 
