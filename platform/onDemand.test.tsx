@@ -18,6 +18,18 @@ describe('onDemand', () => {
     expect(load).toHaveBeenCalledTimes(1);
   });
 
+  it('draws its stand-in while the code is on its way, and the component in its place once it has come', async () => {
+    let arrive!: (component: typeof Greeting) => void;
+    const OnDemandGreeting = onDemand(() => new Promise<typeof Greeting>((resolve) => (arrive = resolve)), 'a screen', () => (
+      <Text testID="waiting">…</Text>
+    ));
+    render(<OnDemandGreeting name="Ann" />);
+    expect(await screen.findByTestId('waiting')).toBeTruthy();
+    await act(async () => arrive(Greeting));
+    expect(await screen.findByText('Hello Ann')).toBeTruthy();
+    expect(screen.queryByTestId('waiting')).toBeNull();
+  });
+
   it('code that cannot be fetched draws nothing instead of failing the app, and the next use fetches it again', async () => {
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
     const load = vi.fn<() => Promise<typeof Greeting>>().mockRejectedValueOnce(new TypeError('Failed to fetch')).mockResolvedValue(Greeting);

@@ -15,7 +15,12 @@ const Nothing = (): null => null;
  * draws nothing rather than taking the whole app down, and is told to the
  * listeners of `onCodeUnavailable`; the next one drawn fetches it again.
  */
-export function onDemand<P extends object>(load: () => Promise<ComponentType<P>>, what = 'a screen'): OnDemandComponent<P> {
+export function onDemand<P extends object>(
+  load: () => Promise<ComponentType<P>>,
+  what = 'a screen',
+  /** Drawn while the code is on its way (a screen's stand-in that already answers the back key). */
+  Waiting?: ComponentType,
+): OnDemandComponent<P> {
   let loaded: ComponentType<P> | undefined;
   let loading: Promise<{ default: ComponentType<P> }> | undefined;
   const fetchOnce = () =>
@@ -46,7 +51,7 @@ export function onDemand<P extends object>(load: () => Promise<ComponentType<P>>
     const [atHand] = useState(() => loaded);
     const [Pending] = useState(() => Lazy);
     if (atHand) return createElement(atHand, props);
-    return <Suspense fallback={null}>{createElement(Pending, props)}</Suspense>;
+    return <Suspense fallback={Waiting ? <Waiting /> : null}>{createElement(Pending, props)}</Suspense>;
   }
   OnDemand.preload = () => fetchOnce().then(() => undefined);
   return OnDemand;

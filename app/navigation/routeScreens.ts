@@ -3,40 +3,45 @@ import { ExploreContainer } from '../../screens/explore/ExploreContainer';
 import { onDemand, type OnDemandComponent } from '../../platform/onDemand';
 import type { RouteName } from './routes';
 import type { ScreenProps } from './ScreenProps';
+import { LeavingOnBackKey } from './LeavingOnBackKey';
+
+/** A screen pushed onto a stack: while its code is on its way, the back key already leaves it. */
+const pushed = (load: () => Promise<ComponentType<ScreenProps>>) => onDemand<ScreenProps>(load, 'a screen', LeavingOnBackKey);
 
 // Only the first screen comes with the app; every other screen's code is fetched when it is first shown or preloaded.
-const ExploreNearbyContainer = onDemand<ScreenProps>(
+const ExploreNearbyContainer = pushed(
   async () => (await import('../../screens/explore/ExploreNearbyContainer')).ExploreNearbyContainer,
 );
-const SearchContainer = onDemand<ScreenProps>(async () => (await import('../../screens/explore/SearchContainer')).SearchContainer);
-const SearchRegionContainer = onDemand<ScreenProps>(
+const SearchContainer = pushed(async () => (await import('../../screens/explore/SearchContainer')).SearchContainer);
+const SearchRegionContainer = pushed(
   async () => (await import('../../screens/explore/SearchRegionContainer')).SearchRegionContainer,
 );
-const SearchTextInputFullResultContainer = onDemand<ScreenProps>(
+const SearchTextInputFullResultContainer = pushed(
   async () => (await import('../../screens/explore/SearchTextInputFullResultContainer')).SearchTextInputFullResultContainer,
 );
 const FavoritesContainer = onDemand<ScreenProps>(
   async () => (await import('../../screens/favorites/FavoritesContainer')).FavoritesContainer,
 );
-const ImprintContainer = onDemand<ScreenProps>(async () => (await import('../../screens/info/ImprintContainer')).ImprintContainer);
+const ImprintContainer = pushed(async () => (await import('../../screens/info/ImprintContainer')).ImprintContainer);
 const MemoryContainer = onDemand<ScreenProps>(async () => (await import('../../screens/info/MemoryContainer')).MemoryContainer);
-const SettingsContainer = onDemand<ScreenProps>(async () => (await import('../../screens/info/SettingsContainer')).SettingsContainer);
+const SettingsContainer = pushed(async () => (await import('../../screens/info/SettingsContainer')).SettingsContainer);
 const ShakeItContainer = onDemand<ScreenProps>(async () => (await import('../../screens/info/ShakeItContainer')).ShakeItContainer);
 const TipsContainer = onDemand<ScreenProps>(async () => (await import('../../screens/info/TipsContainer')).TipsContainer);
-const ResortContactDetailsContainer = onDemand<ScreenProps>(
+
+const ResortContactDetailsContainer = pushed(
   async () => (await import('../../screens/resort/ResortContactDetailsContainer')).ResortContactDetailsContainer,
 );
-const ResortContainer = onDemand<ScreenProps>(async () => (await import('../../screens/resort/ResortContainer')).ResortContainer);
-const ResortRatingContainer = onDemand<ScreenProps>(
+const ResortContainer = pushed(async () => (await import('../../screens/resort/ResortContainer')).ResortContainer);
+const ResortRatingContainer = pushed(
   async () => (await import('../../screens/resort/ResortRatingContainer')).ResortRatingContainer,
 );
-const ResortSnowReportContainer = onDemand<ScreenProps>(
+const ResortSnowReportContainer = pushed(
   async () => (await import('../../screens/resort/ResortSnowReportContainer')).ResortSnowReportContainer,
 );
-const ResortVideosContainer = onDemand<ScreenProps>(
+const ResortVideosContainer = pushed(
   async () => (await import('../../screens/resort/ResortVideosContainer')).ResortVideosContainer,
 );
-const ResortWeatherDetailsContainer = onDemand<ScreenProps>(
+const ResortWeatherDetailsContainer = pushed(
   async () => (await import('../../screens/resort/ResortWeatherDetailsContainer')).ResortWeatherDetailsContainer,
 );
 
