@@ -29,7 +29,7 @@ const rich = findRichResort();
 /** Nothing on the shown screen is still loading: no spinner, no picture waiting for its file. */
 async function settled(page: Page): Promise<void> {
   await expect(page.getByTestId('splash')).toHaveCount(0, { timeout: 20000 });
-  const spinners = page.locator('[role="progressbar"]:not([aria-hidden="true"] *)').filter({ visible: true });
+  const spinners = page.locator('[role="progressbar"]:not([aria-hidden="true"] *):not([inert] *)').filter({ visible: true });
   await expect(spinners).toHaveCount(0, { timeout: 20000 });
 }
 
