@@ -1,3 +1,4 @@
+import { navigatingTap } from '../../app/navigation/navigatingTap';
 import { Component, createRef } from 'react';
 import { Animated, Image, PanResponder, Pressable, StyleSheet, View } from 'react-native';
 import { Alert } from '../../app/Alert';
@@ -173,7 +174,7 @@ export class HowToGetThereSection extends Component<Props, State> {
     this.selectedResortOverlayBottomPosition.stopAnimation();
   }
 
-  prepareEntryPointsToShow = (): void => {
+  prepareEntryPointsToShow = (): Promise<void> =>
     geolocation()
       .getCurrentPosition({ forceRequestLocation: isAndroid() })
       .then((position) => {
@@ -187,7 +188,9 @@ export class HowToGetThereSection extends Component<Props, State> {
         console.log('prepareEntryPointsToShow: no position', error);
         if (!this.unmounted) this.setState({ showEntryPoints: true });
       });
-  };
+
+  // The route map is a layer: a double tap on its row opens it once.
+  private openRouteMap = navigatingTap(this.prepareEntryPointsToShow);
 
   private closeMap = (): void => this.setState({ showEntryPoints: false, isMapReady: false, routeChoice: null });
 
@@ -367,7 +370,7 @@ export class HowToGetThereSection extends Component<Props, State> {
           label={getTranslationForStringId('route')}
           icon={ROUTE_ICON_BLUE}
           height={70}
-          onPress={this.prepareEntryPointsToShow}
+          onPress={this.openRouteMap}
           testID="how-to-get-there-row"
         />
       </View>

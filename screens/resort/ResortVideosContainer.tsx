@@ -1,3 +1,4 @@
+import { navigatingTap } from '../../app/navigation/navigatingTap';
 import { PureComponent } from 'react';
 import { Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 import { getDeviceLanguage, getTranslationForStringId } from '../../app/i18n/Localization';
@@ -199,7 +200,7 @@ export class WebcamItem extends PureComponent<WebcamItemProps, WebcamItemState> 
     const box = { width: imageWidth, height: imageWidth * 0.75 };
     const source: ImageSourcePropType = { uri: withTimestamp(this.preview, cacheBuster()) };
     return (
-      <Pressable style={styles.item} onPress={() => callback(index)} onLayout={this.onLayout} testID={`webcam-item-${index}`} accessibilityRole="button">
+      <Pressable style={styles.item} onPress={navigatingTap(() => callback(index))} onLayout={this.onLayout} testID={`webcam-item-${index}`} accessibilityRole="button">
         <View style={box}>
           {webcam.available === true ? (
             <RemoteImage source={source} style={box} />
