@@ -67,15 +67,16 @@ describe('favourite actions', () => {
     expect(store.getState().favorites.favoriteResorts.resorts.map((entry) => entry.isExpanded)).toEqual([true, false]);
   });
 
-  it('deleting updates the store at once and ends once the favourite is gone from the device', async () => {
+  it('deleting drops the favourite from the store once it is gone from the device, so a kill cannot bring back a row the user saw go', async () => {
     await aggregate.addFavorite(ids[2]);
     const { store, dispatch } = appStore();
     await dispatch(retrieveFavoritesId());
     expect(store.getState().favorites.userFavorites).toEqual([ids[2]]);
     const begin = vi.spyOn(aggregate, 'beginFavoriteRemoval');
     const deleting = dispatch(deleteFavorite(ids[2]));
-    expect(store.getState().favorites.userFavorites).toEqual([]);
+    expect(store.getState().favorites.userFavorites).toEqual([ids[2]]);
     await deleting;
+    expect(store.getState().favorites.userFavorites).toEqual([]);
     expect(await aggregate.favoriteService.findOne(ids[2])).toBeNull();
     expect(await aggregate.fetchAllFavoritesIds()).toEqual([]);
     // The rest of the removal runs on after the thunk; it must end before the stand-in backend closes.

@@ -54,10 +54,10 @@ export function updateFavorites(id: ResortId) {
 export function deleteFavorite(id: ResortId) {
   const resortAggregate = aggregateNow();
   return async (dispatch: AppDispatch): Promise<void> => {
-    const removal = Promise.resolve().then(() => resortAggregate().beginFavoriteRemoval(id));
-    dispatchList(dispatch, [{ type: FETCH_USER_FAVORITES_AFTER_DELETE, payload: id }]);
     try {
-      const { finished } = await removal;
+      // The list drops the row only once its removal is on the device: a kill after that cannot bring it back.
+      const { finished } = await resortAggregate().beginFavoriteRemoval(id);
+      dispatchList(dispatch, [{ type: FETCH_USER_FAVORITES_AFTER_DELETE, payload: id }]);
       finished.catch((error: unknown) => console.log('deleteFavorite: removeFavorite failed', error));
     } catch (error) {
       console.log('deleteFavorite: the favourite was not deleted', error);

@@ -335,20 +335,17 @@ export class FavoritesContainerScreen extends Component<Props, State> {
 
   removeFavoriteFromList(row: FavoritesEditRow): void {
     if (row.kind === 'resort') {
-      const place = this.state.edtableFavoriteResortsArray.indexOf(row.resort);
-      this.setState((state) => ({ edtableFavoriteResortsArray: removeFavoriteFromList(state.edtableFavoriteResortsArray, row.resort) }));
-      if (row.resort._id !== undefined) {
-        this.props.deleteFavorite(row.resort._id).catch((error: unknown) => {
-          logFailure('deleteFavorite')(error);
-          // Still saved (the user has been told): the row comes back where it was.
-          if (this.unmounted) return;
-          this.setState((state) =>
-            state.isEditModeActivated && !state.edtableFavoriteResortsArray.includes(row.resort)
-              ? { edtableFavoriteResortsArray: state.edtableFavoriteResortsArray.toSpliced(Math.max(place, 0), 0, row.resort) }
-              : null,
-          );
-        });
+      const dropRow = () => {
+        if (!this.unmounted) {
+          this.setState((state) => ({ edtableFavoriteResortsArray: removeFavoriteFromList(state.edtableFavoriteResortsArray, row.resort) }));
+        }
+      };
+      if (row.resort._id === undefined) {
+        dropRow();
+        return;
       }
+      // The row goes once its removal is on the device; a removal that failed (the user has been told) leaves it.
+      this.props.deleteFavorite(row.resort._id).then(dropRow, logFailure('deleteFavorite'));
     } else if (row.kind === 'region') {
       const place = this.state.regionFavorites.indexOf(row.region);
       this.setState((state) => ({ regionFavorites: removeFavoriteFromList(state.regionFavorites, row.region) }));
