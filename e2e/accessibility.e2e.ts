@@ -1,27 +1,16 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
-import { buildDataSet } from '../devserver/data/dataset';
 import { PHONE, TABLET, visible } from './helpers';
+import { dataSet, plainlyNamedResort } from './resortPicks';
 
-/** The stand-in server's data set, to pick a resort whose page shows nearly every section. */
-const dataSet = buildDataSet();
-
+/** A resort whose page shows nearly every section. */
 function findRichResort() {
-  const names = new Map<string, number>();
-  for (const id of dataSet.resorts.ids()) {
-    const name = dataSet.resorts.get(id)!.resortNameEn;
-    names.set(name, (names.get(name) ?? 0) + 1);
-  }
-  for (const id of dataSet.resorts.ids()) {
-    const resort = dataSet.resorts.get(id)!;
+  return plainlyNamedResort((id, resort) => {
     const webcam = dataSet.webcams.get(id);
-    if (!/^[A-Za-z ]+$/.test(resort.resortNameEn) || names.get(resort.resortNameEn) !== 1) continue;
-    if (!resort.picture1 || !resort.picture2 || !resort.mapFile || !resort.thumbnailMapFile) continue;
-    if (!resort.youtubeVideoIDEn || !resort.youtubeVideoIDDe || typeof resort.isRegionOpen !== 'boolean') continue;
-    if (!webcam?.webcamInfo?.length || !dataSet.weathers.has(id) || !dataSet.snow.has(id) || !dataSet.ratings.has(id)) continue;
-    return { id, name: resort.resortNameEn };
-  }
-  throw new Error('the data set has no resort with pictures, slope map, video, webcams, weather, snow and rating');
+    if (!resort.picture1 || !resort.picture2 || !resort.mapFile || !resort.thumbnailMapFile) return false;
+    if (!resort.youtubeVideoIDEn || !resort.youtubeVideoIDDe || typeof resort.isRegionOpen !== 'boolean') return false;
+    return Boolean(webcam?.webcamInfo?.length) && dataSet.weathers.has(id) && dataSet.snow.has(id) && dataSet.ratings.has(id);
+  }, 'pictures, slope map, video, webcams, weather, snow and rating');
 }
 
 const rich = findRichResort();
