@@ -11,6 +11,8 @@ export default mergeConfig(
       exclude: ['node_modules/**', 'dist/**', 'e2e/**'],
       setupFiles: ['./scripts/vitest.setup.ts'],
       globalSetup: ['./scripts/vitest.globalSetup.ts'],
+      // A guard against a hang, not a timing: on a loaded machine a slow file's tests run several times slower.
+      testTimeout: 20000,
       server: { deps: { inline: [/@react-navigation\//, /react-native/] } },
     },
   }),
