@@ -199,7 +199,7 @@ const totalKb = (sizes: Map<string, number>) => Math.round([...sizes.values()].r
 
 // A slow phone: Chromium's CPU throttling. A slow 4G link: 1.6 Mbps down, 750 kbps up, 150 ms round trip.
 const SLOW_CPU_RATE = 4;
-const SLOW_4G = { offline: false, latency: 150, downloadThroughput: (1.6 * 1024 * 1024) / 8, uploadThroughput: (750 * 1024) / 8 };
+const SLOW_4G = { offline: false, latency: 150, downloadThroughput: 1_600_000 / 8, uploadThroughput: 750_000 / 8 };
 
 export interface BrowserBenchOptions {
   /** Starts per figure for the ordinary and for the slowed runs. */
