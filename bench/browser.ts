@@ -8,6 +8,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium, type Browser, type BrowserContext, type BrowserContextOptions, type Page } from '@playwright/test';
+import { bestCopiesMade } from '../devserver/compression';
 import { startDevServer } from '../devserver/main';
 import { buildApp } from '../scripts/build';
 import { CHROMIUM_ARGS, ensureChromium } from '../scripts/chromium';
@@ -225,6 +226,15 @@ export async function browserFigures(options: BrowserBenchOptions = FULL_BROWSER
       await context.addInitScript(TAB_WATCH);
       return context;
     };
+    // A backend has long made its best-compressed copies of the fixed answers; a fresh stand-in makes
+    // them on the first request and sends a quick copy meanwhile. One start that is not counted warms it.
+    {
+      const context = await newContext();
+      await startOnce(context, address, false);
+      await settle(context, meter);
+      await context.close();
+      await bestCopiesMade();
+    }
     const cold: StartFigures[] = [];
     const warm: StartFigures[] = [];
     const offline: StartFigures[] = [];
@@ -236,7 +246,7 @@ export async function browserFigures(options: BrowserBenchOptions = FULL_BROWSER
       cold.push(await startOnce(context, address, false));
       await settle(context, meter);
       transfers.push(meter.total());
-      if (run === 0) largest = meter.largest(8);
+      if (run === 0) largest = meter.largest(16);
       warm.push(await startOnce(context, address, true));
       await settle(context, meter);
       await context.setOffline(true);

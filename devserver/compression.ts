@@ -50,18 +50,27 @@ interface KeptCopies {
   quick?: Promise<Buffer>;
 }
 const kept = new WeakMap<Buffer, Map<Encoding, KeptCopies>>();
+const making = new Set<Promise<unknown>>();
+
+/** Settles once every best copy asked for so far is made (or has failed): a warmed-up server. */
+export async function bestCopiesMade(): Promise<void> {
+  while (making.size > 0) await Promise.allSettled([...making]);
+}
 
 function keptCopy(body: Buffer, encoding: Encoding): Promise<Buffer> {
   let copies = kept.get(body);
   if (!copies) kept.set(body, (copies = new Map()));
   let entry = copies.get(encoding);
   if (!entry) {
-    const making = bestCopies.copy(body, encoding === 'br' ? 'br' : 'gz');
-    const made: KeptCopies = { bestMaking: making };
-    making.then(
-      (copy) => void (made.best = copy),
-      (error: unknown) => console.error('keptCopy: the best copy failed; the quick one stays', error),
-    );
+    const bestMaking = bestCopies.copy(body, encoding === 'br' ? 'br' : 'gz');
+    const made: KeptCopies = { bestMaking };
+    const settled = bestMaking
+      .then(
+        (copy) => void (made.best = copy),
+        (error: unknown) => console.error('keptCopy: the best copy failed; the quick one stays', error),
+      )
+      .finally(() => making.delete(settled));
+    making.add(settled);
     copies.set(encoding, (entry = made));
   }
   if (entry.best) return Promise.resolve(entry.best);
