@@ -6,6 +6,8 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { appFilesIntegrity } from './scripts/appFilesIntegrity.ts';
 import { precompressedCopies } from './scripts/precompress.ts';
+import { FILE_STORE_DATABASE, FILE_STORE_OBJECTS } from './platform/sqlite/IndexedDbFileStore.ts';
+import { preloadPackagedUnlessStored } from './platform/sqlite/packagedPreload.ts';
 
 const ROOT = dirname(fileURLToPath(import.meta.url));
 
@@ -100,6 +102,33 @@ function preloadStartupFiles(patterns: RegExp[]): Plugin {
   };
 }
 
+// The packaged databases (www/), named in the build as [name]-[hash] without an extension.
+const PACKAGED_DATABASE_FILE = /^assets\/([a-z_]+)-[\w-]+$/;
+
+/**
+ * On a first start the packaged database is the biggest download, and the app asks for it only once
+ * the first script and the SQL engine are here. A small script in the page starts it beside them
+ * whenever the file store does not hold the database yet.
+ */
+function preloadPackagedDatabases(): Plugin {
+  return {
+    name: 'pelorin:preload-packaged-databases',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler: (_html, { bundle }) =>
+        Object.values(bundle ?? {})
+          .filter((file) => file.type === 'asset' && file.originalFileNames.some((name) => name.startsWith('www/')))
+          .flatMap((file) => {
+            const name = PACKAGED_DATABASE_FILE.exec(file.fileName)?.[1];
+            if (!name) return [];
+            const call = `(${preloadPackagedUnlessStored.toString()})(${[`/${file.fileName}`, FILE_STORE_DATABASE, FILE_STORE_OBJECTS, name].map((value) => JSON.stringify(value)).join(', ')});`;
+            return [{ tag: 'script', injectTo: 'head' as const, children: call }];
+          }),
+    },
+  };
+}
+
 /**
  * The first script's stylesheet (the font faces, a few hundred bytes) goes into the page itself:
  * a linked one would hold the first paint until it arrived.
@@ -124,7 +153,7 @@ function inlineEntryStylesheets(): Plugin {
 
 export function createViteConfig(mode: string): UserConfig {
   return {
-    plugins: [jsxInJs(), react(), preloadStartupFiles(STARTUP_FILES), inlineEntryStylesheets(), ...appFilesWorker(ROOT), precompressedCopies({ include: [/\.(html|js|css|json|svg|wasm)$/, /\/text_search-[\w-]+$/], threshold: 1024 })],
+    plugins: [jsxInJs(), react(), preloadStartupFiles(STARTUP_FILES), preloadPackagedDatabases(), inlineEntryStylesheets(), ...appFilesWorker(ROOT), precompressedCopies({ include: [/\.(html|js|css|json|svg|wasm)$/, /\/text_search-[\w-]+$/], threshold: 1024 })],
     envPrefix: 'PELORIN_',
     define: {
       global: 'globalThis',

@@ -1,6 +1,9 @@
 import type { DatabaseFileStore } from './SqlJsSQLite';
 
-const STORE = 'files';
+/** Where the database files are kept; the page's own packaged-database preload looks there too. */
+export const FILE_STORE_DATABASE = 'pelorin-sqlite';
+export const FILE_STORE_OBJECTS = 'files';
+const STORE = FILE_STORE_OBJECTS;
 
 function request<T>(operation: IDBRequest<T>): Promise<T> {
   return new Promise((resolve, reject) => {
@@ -14,7 +17,7 @@ export class IndexedDbFileStore implements DatabaseFileStore {
   private connection: Promise<IDBDatabase> | undefined;
 
   constructor(
-    private readonly databaseName = 'pelorin-sqlite',
+    private readonly databaseName = FILE_STORE_DATABASE,
     private readonly factory: IDBFactory = indexedDB,
   ) {}
 

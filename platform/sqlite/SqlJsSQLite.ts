@@ -299,23 +299,28 @@ export class SqlJsSQLite implements SQLiteFacility {
     }
   }
 
+  private async readFile(options: OpenDatabaseOptions): Promise<{ bytes: Uint8Array | null; fromAsset: boolean }> {
+    const bytes = await this.options.files.read(options.name);
+    if (bytes || !options.createFromAsset) return { bytes, fromAsset: false };
+    try {
+      return { bytes: checkedDatabaseFile(options.createFromAsset, await this.options.readAsset(options.createFromAsset)), fromAsset: true };
+    } catch (error) {
+      throw new PackagedDatabaseUnavailable(options.createFromAsset, error);
+    }
+  }
+
   private async load(options: OpenDatabaseOptions, persister: FilePersister): Promise<SqlJsDatabase> {
     // An engine that could not be fetched is fetched again by the next open, so a retried start can succeed.
     this.engine ??= this.options.engine().catch((error: unknown) => {
       this.engine = undefined;
       throw new SqlEngineUnavailable(error);
     });
+    // The file (or on a first start the packaged one) needs no engine: both come at once.
+    const file = this.readFile(options);
+    // Its failure is thrown below; only when the engine fails first is it of no interest.
+    file.catch(() => undefined);
     const engine = await this.engine;
-    let bytes = await this.options.files.read(options.name);
-    let fromAsset = false;
-    if (!bytes && options.createFromAsset) {
-      try {
-        bytes = checkedDatabaseFile(options.createFromAsset, await this.options.readAsset(options.createFromAsset));
-      } catch (error) {
-        throw new PackagedDatabaseUnavailable(options.createFromAsset, error);
-      }
-      fromAsset = true;
-    }
+    const { bytes, fromAsset } = await file;
     const connection = new engine.Database(bytes ?? undefined);
     try {
       // The first statement that reads the file: garbage or a cut-off file fails here.
