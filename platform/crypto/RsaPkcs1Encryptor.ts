@@ -41,15 +41,15 @@ function readElement(der: Uint8Array, offset: number, limit = der.length): Eleme
   return { tag, start, end: start + length };
 }
 
-function expect(element: Element, tag: number): Element {
+function withTag(element: Element, tag: number): Element {
   if (element.tag !== tag) throw new Error('not a public key: unexpected DER element');
   return element;
 }
 
 /** RSAPublicKey: SEQUENCE { modulus INTEGER, publicExponent INTEGER }. */
 function readRsaPublicKey(der: Uint8Array, sequence: Element): RsaPublicKey {
-  const modulusElement = expect(readElement(der, sequence.start, sequence.end), INTEGER);
-  const exponentElement = expect(readElement(der, modulusElement.end, sequence.end), INTEGER);
+  const modulusElement = withTag(readElement(der, sequence.start, sequence.end), INTEGER);
+  const exponentElement = withTag(readElement(der, modulusElement.end, sequence.end), INTEGER);
   const modulus = bytesToNumberBE(der.subarray(modulusElement.start, modulusElement.end));
   const exponent = bytesToNumberBE(der.subarray(exponentElement.start, exponentElement.end));
   if (modulus <= 0n || exponent <= 0n) throw new Error('not a public key: empty modulus or exponent');
@@ -61,19 +61,19 @@ function readRsaPublicKey(der: Uint8Array, sequence: Element): RsaPublicKey {
  * ("RSA PUBLIC KEY"), told apart by what the outer sequence starts with.
  */
 function readPublicKeyDer(der: Uint8Array): RsaPublicKey {
-  const outer = expect(readElement(der, 0), SEQUENCE);
+  const outer = withTag(readElement(der, 0), SEQUENCE);
   const first = readElement(der, outer.start, outer.end);
   if (first.tag === INTEGER) return readRsaPublicKey(der, outer);
-  expect(first, SEQUENCE);
-  const algorithm = expect(readElement(der, first.start, first.end), OBJECT_ID);
+  withTag(first, SEQUENCE);
+  const algorithm = withTag(readElement(der, first.start, first.end), OBJECT_ID);
   const oid = der.subarray(algorithm.start, algorithm.end);
   if (oid.length !== RSA_ENCRYPTION.length || !oid.every((byte, index) => byte === RSA_ENCRYPTION[index])) {
     throw new Error('not an RSA public key');
   }
-  const bits = expect(readElement(der, first.end, outer.end), BIT_STRING);
+  const bits = withTag(readElement(der, first.end, outer.end), BIT_STRING);
   // The bit string's first byte counts unused bits, always 0 for a key.
   if (bits.end - bits.start < 1 || der[bits.start] !== 0) throw new Error('not a public key: bad bit string');
-  return readRsaPublicKey(der, expect(readElement(der, bits.start + 1, bits.end), SEQUENCE));
+  return readRsaPublicKey(der, withTag(readElement(der, bits.start + 1, bits.end), SEQUENCE));
 }
 
 const PEM = /-----BEGIN ([A-Z0-9 -]+)-----([\s\S]*?)-----END \1-----/;
