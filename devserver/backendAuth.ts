@@ -1,6 +1,6 @@
-import { createHash, timingSafeEqual } from 'node:crypto';
+import { createHash, createPrivateKey, timingSafeEqual, type KeyObject } from 'node:crypto';
 import type { IncomingMessage } from 'node:http';
-import forge from 'node-forge';
+import { rsaPkcs1Decrypt } from './rsaPkcs1Decrypt';
 
 /** What the stand-in backend knows about its one client; see scripts/devSettings.ts. */
 export interface BackendSecrets {
@@ -40,15 +40,13 @@ function expectedToken(secrets: BackendSecrets): string {
  * ciphertext of {expirationDate, token}, as a real backend decrypts it.
  */
 export class RequestTokenVerifier {
-  private readonly privateKey: forge.pki.rsa.PrivateKey | undefined;
+  private readonly privateKey: KeyObject | undefined;
   private readonly expected: string;
   // Decrypting is slow; a token seen before only needs its expiry checked again.
   private readonly known = new Map<string, number>();
 
   constructor(secrets: BackendSecrets) {
-    this.privateKey = secrets.backendPrivateKey
-      ? (forge.pki.privateKeyFromPem(secrets.backendPrivateKey) as forge.pki.rsa.PrivateKey)
-      : undefined;
+    this.privateKey = secrets.backendPrivateKey ? createPrivateKey(secrets.backendPrivateKey) : undefined;
     this.expected = expectedToken(secrets);
   }
 
@@ -59,8 +57,8 @@ export class RequestTokenVerifier {
     if (expiry === undefined) {
       let record: { expirationDate?: unknown; token?: unknown };
       try {
-        const plain = this.privateKey.decrypt(forge.util.decode64(header), 'RSAES-PKCS1-V1_5');
-        record = JSON.parse(forge.util.decodeUtf8(plain)) as typeof record;
+        const plain = rsaPkcs1Decrypt(this.privateKey, Buffer.from(header, 'base64'));
+        record = JSON.parse(new TextDecoder('utf-8', { fatal: true }).decode(plain)) as typeof record;
       } catch {
         return { ok: false, reason: 'token does not decrypt' };
       }

@@ -1,8 +1,7 @@
-import { createHash } from 'node:crypto';
+import { constants, createHash, publicEncrypt, randomBytes } from 'node:crypto';
 import { request } from 'node:http';
 import { connect } from 'node:net';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
-import forge from 'node-forge';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { testCredentials } from '../scripts/testing/standInBackend';
 import { FAULT_SCOPE_COOKIE } from './faults';
@@ -100,17 +99,14 @@ describe('faults with a scope', () => {
 });
 
 describe('refused request tokens', () => {
-  const publicKey = () => {
-    const key = forge.pki.privateKeyFromPem(secrets.backendPrivateKey) as forge.pki.rsa.PrivateKey;
-    return forge.pki.setRsaPublicKey(key.n, key.e);
-  };
-  const sealed = (record: object) => forge.util.encode64(publicKey().encrypt(forge.util.encodeUtf8(JSON.stringify(record)), 'RSAES-PKCS1-V1_5'));
+  const sealed = (record: object) =>
+    publicEncrypt({ key: secrets.backendPrivateKey, padding: constants.RSA_PKCS1_PADDING }, Buffer.from(JSON.stringify(record))).toString('base64');
   const inTenMinutes = () => new Date(Date.now() + 600000).toISOString();
 
   it('read the same whatever the reason, so a refusal tells nothing about the cipher', async () => {
     const tokens = [
-      forge.util.encode64('not a ciphertext at all'),
-      forge.util.encode64(forge.random.getBytesSync(128)),
+      btoa('not a ciphertext at all'),
+      randomBytes(128).toString('base64'),
       sealed({ expirationDate: inTenMinutes(), token: 'x'.repeat(50) }),
       sealed({ expirationDate: inTenMinutes() }),
       'not even base64 %%',

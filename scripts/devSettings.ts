@@ -2,14 +2,13 @@
  * Development build settings, generated on first use into an untracked file.
  * Secrets made here never leave this machine and are never logged.
  */
-import { createHash, randomInt, randomUUID } from 'node:crypto';
+import { createHash, generateKeyPairSync, randomInt, randomUUID } from 'node:crypto';
 import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import forge from 'node-forge';
 import { shiftAndInterleave } from '../data/credentials/DecryptSecondStep';
 import { interleave } from '../data/credentials/interleave';
-import { ForgeCrypto } from '../platform/crypto/ForgeCrypto';
+import { JsCrypto } from '../platform/crypto/JsCrypto';
 import { DEV_CONTACT_MAIL_ADDRESS, DEV_LEGAL_NOTICE_DE, DEV_LEGAL_NOTICE_EN } from './devLegalNotice';
 
 export const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..');
@@ -69,10 +68,14 @@ export function generateCredentials(): { appEnv: Record<string, string>; server:
   const first = interleave(texts.firstStep, texts.seed);
   const baseToken = interleave(texts.final, interleave(shiftAndInterleave(texts.secondStep, first), first)) + texts.tokenTail;
   // 1024 bits: the token record fits one PKCS#1 v1.5 block and the enciphered key is 512 characters.
-  const keys = forge.pki.rsa.generateKeyPair({ bits: 1024, e: 0x10001 });
-  const publicPem = forge.pki.publicKeyToPem(keys.publicKey).replace(/\r\n/g, '\n');
-  const crypto = new ForgeCrypto();
-  const encipheredPublicKey = crypto.encryptAesWithPassphrase(forge.util.encode64(publicPem), baseToken + texts.passphrasePart);
+  const keys = generateKeyPairSync('rsa', {
+    modulusLength: 1024,
+    publicExponent: 0x10001,
+    publicKeyEncoding: { type: 'spki', format: 'pem' },
+    privateKeyEncoding: { type: 'pkcs1', format: 'pem' },
+  });
+  // Enciphered by the app's own code, so the app is sure to read it back.
+  const encipheredPublicKey = new JsCrypto().encryptAesWithPassphrase(Buffer.from(keys.publicKey).toString('base64'), baseToken + texts.passphrasePart);
   const client = { app: randomUUID(), secret: randomText(32, ALPHANUMERIC) };
   const analytics = pickAnalyticsClientId(texts.seed);
   const apiBearerToken = randomUUID();
@@ -92,7 +95,7 @@ export function generateCredentials(): { appEnv: Record<string, string>; server:
       PELORIN_API_BEARER_TOKEN: apiBearerToken,
     },
     server: {
-      backendPrivateKey: forge.pki.privateKeyToPem(keys.privateKey),
+      backendPrivateKey: keys.privateKey,
       backendClientApp: client.app,
       backendClientSecret: client.secret,
       backendFirstStepText: texts.firstStep,

@@ -1,6 +1,6 @@
-import forge from 'node-forge';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { buildDataSet } from '../../devserver/data/dataset';
+import { rsaPkcs1Decrypt } from '../../devserver/rsaPkcs1Decrypt';
 import type { Fault } from '../../devserver/faults';
 import { installKeyValueStore } from '../../platform/keyValueStore';
 import { MemoryKeyValueStore } from '../../platform/keyValueStore/MemoryKeyValueStore';
@@ -139,8 +139,7 @@ describe('request token', () => {
     const repository = new ResortRepository(options);
     const before = new Date();
     const token = await repository.generateToken();
-    const privateKey = forge.pki.privateKeyFromPem(testCredentials().server.backendPrivateKey) as forge.pki.rsa.PrivateKey;
-    const json = forge.util.decodeUtf8(privateKey.decrypt(forge.util.decode64(token), 'RSAES-PKCS1-V1_5'));
+    const json = rsaPkcs1Decrypt(testCredentials().server.backendPrivateKey, Buffer.from(token, 'base64')).toString('utf8');
     const record = JSON.parse(json) as { expirationDate: string; token: string };
 
     expect(Object.keys(record)).toEqual(['expirationDate', 'token']);

@@ -1,12 +1,12 @@
 import { defineFacility } from '../facility';
-import { ForgeCrypto } from './ForgeCrypto';
+import { JsCrypto } from './JsCrypto';
 import type { CryptoFacility } from './types';
 
 export type { CryptoFacility, RsaEncryptor } from './types';
-export { ForgeCrypto } from './ForgeCrypto';
+export { JsCrypto } from './JsCrypto';
 
 // One implementation serves the browser and the tests alike.
-const facility = defineFacility<CryptoFacility>(() => new ForgeCrypto());
+const facility = defineFacility<CryptoFacility>(() => new JsCrypto());
 
 export const cryptography = (): CryptoFacility => facility.get();
 export const installCryptography = facility.install;

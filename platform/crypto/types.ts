@@ -3,7 +3,7 @@
  * texts carry one byte per character (0-255).
  */
 export interface RsaEncryptor {
-  /** A PEM public key (SubjectPublicKeyInfo). */
+  /** A PEM RSA public key: "PUBLIC KEY" (SubjectPublicKeyInfo) or "RSA PUBLIC KEY" (PKCS#1). */
   setPublicKey(pem: string): void;
   /** PKCS#1 v1.5 encryption of the UTF-8 bytes of the text; the result is Base64. */
   encrypt(text: string): string;
