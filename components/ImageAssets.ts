@@ -53,7 +53,7 @@ import sortIconWhite from '../image/sort_icon_white.png';
 import checkmarkIconWhite from '../image/checkmark_icon_white.png';
 import imageUnavailableIcon from '../image/image_unavailable_icon.png';
 import imageWarningIcon from '../image/warning.png';
-import defaultBackgroundPicture from '../image/default_background.jpg';
+import defaultBackgroundPicture from '../image/default_background.png';
 import satelliteIcon from '../image/satellite_icon.png';
 import searchNearbyIcon from '../image/search_nearby_button.png';
 import searchRegionIcon from '../image/search_region_button.png';

@@ -2,9 +2,9 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { JsColorType, losslessCompressPngSync, pngQuantizeSync, Transformer } from '@napi-rs/image';
 import { Resvg } from '@resvg/resvg-js';
 import gifenc from 'gifenc';
-import jpeg from 'jpeg-js';
 import { ANIMATION_FRAME_MS, ANIMATION_MATTE, ANIMATION_SIZE } from './images/animations';
 import { ANIMATIONS, PHOTOS, STILLS } from './images/sources';
 
@@ -13,7 +13,14 @@ const { GIFEncoder, applyPalette, quantize } = gifenc;
 const IMAGE_DIR = fileURLToPath(new URL('../image/', import.meta.url));
 /** Pixels per layout point: sharp on the densest phone screens. */
 const DENSITY = 3;
-const JPEG_QUALITY = 85;
+/**
+ * Flat art fits a palette of 256 colours: libimagequant's quality floor keeps
+ * it visually lossless, and a picture that misses the floor, or the check
+ * below, keeps every colour.
+ */
+const PALETTE_QUALITY = { minQuality: 90, maxQuality: 100, speed: 1 };
+/** Least PSNR, over premultiplied RGBA, for a palette image to stand in for the full-colour one. */
+const PALETTE_MIN_PSNR = 40;
 
 function rasterize(svg: string, width: number): { pixels: Buffer; png: Buffer; width: number; height: number } {
   const image = new Resvg(svg, {
@@ -22,6 +29,55 @@ function rasterize(svg: string, width: number): { pixels: Buffer; png: Buffer; w
     shapeRendering: 2,
   }).render();
   return { pixels: image.pixels, png: image.asPng(), width: image.width, height: image.height };
+}
+
+/** Straight RGBA of a decoded PNG, whatever colour type the encoder chose. */
+function decodeRgba(png: Buffer): Uint8Array {
+  const decoder = new Transformer(png);
+  const { colorType } = decoder.metadataSync();
+  const raw = decoder.rawPixelsSync();
+  const channels = { [JsColorType.L8]: 1, [JsColorType.La8]: 2, [JsColorType.Rgb8]: 3, [JsColorType.Rgba8]: 4 }[colorType as number];
+  if (channels === undefined) throw new Error(`unexpected PNG colour type ${colorType}`);
+  const rgba = new Uint8Array((raw.length / channels) * 4);
+  for (let p = 0, i = 0; i < raw.length; p += 4, i += channels) {
+    const grey = channels < 3;
+    rgba[p] = raw[i];
+    rgba[p + 1] = grey ? raw[i] : raw[i + 1];
+    rgba[p + 2] = grey ? raw[i] : raw[i + 2];
+    rgba[p + 3] = channels % 2 === 0 ? raw[i + channels - 1] : 255;
+  }
+  return rgba;
+}
+
+/** PSNR in dB of a decoded PNG against resvg's premultiplied pixels; a colour under full transparency does not count. */
+function psnr(premultiplied: Buffer, png: Buffer): number {
+  const rgba = decodeRgba(png);
+  if (rgba.length !== premultiplied.length) return 0;
+  let squares = 0;
+  for (let o = 0; o < rgba.length; o += 4) {
+    const alpha = rgba[o + 3] / 255;
+    for (let c = 0; c < 3; c++) squares += (rgba[o + c] * alpha - premultiplied[o + c]) ** 2;
+    squares += (rgba[o + 3] - premultiplied[o + 3]) ** 2;
+  }
+  return squares === 0 ? Infinity : 10 * Math.log10((255 * 255 * rgba.length) / squares);
+}
+
+/** The smaller of the palette image (when it looks the same) and the losslessly recompressed one. */
+function encodePng(file: string, png: Buffer, pixels: Buffer): Buffer {
+  const lossless = losslessCompressPngSync(png, { strip: true });
+  let palette: Buffer;
+  try {
+    palette = pngQuantizeSync(png, PALETTE_QUALITY);
+  } catch (error) {
+    console.log(`render-images: ${file} keeps every colour (${error instanceof Error ? error.message : String(error)})`);
+    return lossless;
+  }
+  const quality = psnr(pixels, palette);
+  if (quality < PALETTE_MIN_PSNR) {
+    console.log(`render-images: ${file} keeps every colour (palette PSNR ${quality.toFixed(1)} dB)`);
+    return lossless;
+  }
+  return palette.length < lossless.length ? palette : lossless;
 }
 
 function write(file: string, data: Uint8Array): void {
@@ -73,9 +129,9 @@ function encodeGif(frames: Buffer[], size: number): Uint8Array {
 }
 
 for (const still of STILLS) {
-  const { png, width, height } = rasterize(still.svg, Math.round(still.width * DENSITY));
+  const { pixels, png, width, height } = rasterize(still.svg, Math.round(still.width * DENSITY));
   if (height !== Math.round(still.height * DENSITY)) throw new Error(`${still.file}: rendered ${width}x${height}`);
-  write(still.file, png);
+  write(still.file, encodePng(still.file, png, pixels));
 }
 
 for (const animation of ANIMATIONS) {
@@ -84,9 +140,9 @@ for (const animation of ANIMATIONS) {
 }
 
 for (const photo of PHOTOS) {
-  const { pixels, width, height } = rasterize(photo.svg, photo.width);
+  const { pixels, png, width, height } = rasterize(photo.svg, photo.width);
   if (height !== photo.height) throw new Error(`${photo.file}: rendered ${width}x${height}`);
-  write(photo.file, jpeg.encode({ data: pixels, width, height }, JPEG_QUALITY).data);
+  write(photo.file, encodePng(photo.file, png, pixels));
 }
 
-console.log(`render-images: ${STILLS.length} PNG, ${ANIMATIONS.length} GIF, ${PHOTOS.length} JPEG in ${IMAGE_DIR}`);
+console.log(`render-images: ${STILLS.length + PHOTOS.length} PNG, ${ANIMATIONS.length} GIF in ${IMAGE_DIR}`);

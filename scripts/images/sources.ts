@@ -23,7 +23,7 @@ export interface AnimationSource {
 
 export interface PhotoSource {
   file: string;
-  /** Pixel size of the JPEG; the picture is only ever shown blurred and stretched. */
+  /** Pixel size of the picture; it is only ever shown blurred and stretched. */
   width: number;
   height: number;
   svg: string;
@@ -38,6 +38,11 @@ const HEADER_PAD = 4;
 
 function square(file: string, size: number, svg: string): StillSource {
   return { file, width: size, height: size, svg };
+}
+
+/** The booking bar draws its 6:5 icons 26 high, cropped to a square. */
+function bookingIcon(file: string, svg: string): StillSource {
+  return { file, width: 26 * 1.2, height: 26, svg };
 }
 
 function tab(name: string, draw: (color: string) => string): StillSource[] {
@@ -62,10 +67,10 @@ export const STILLS: StillSource[] = [
   square('favorite_button_selected.png', 60, icon.favoriteButton(true)),
   square('favorite_button_unselected.png', 60, icon.favoriteButton(false)),
   square('heart_icon_black.png', 34, icon.heart(black)),
-  square('heart_icon_white.png', 34, icon.heart(white)),
+  square('heart_icon_white.png', 24, icon.heart(white)),
   square('star_icon_black.png', 34, icon.star(black)),
   square('refresh_icon_black.png', 34, icon.refresh(black)),
-  square('refresh_icon_white.png', 34, icon.refresh(white)),
+  square('refresh_icon_white.png', 26, icon.refresh(white)),
   square('remove_item_icon.png', 34, icon.removeItem()),
   square('envelope_icon_black.png', 34, icon.envelope(black)),
   square('route_icon_white.png', 30, icon.route(white, true)),
@@ -83,9 +88,9 @@ export const STILLS: StillSource[] = [
   square('ski_person_gray.png', 30, icon.skier(gray)),
   square('list_icon_gray.png', 30, icon.list(gray)),
   { file: 'resort_empty_sample_image.png', width: 400, height: 300, svg: resortSample() },
-  { file: 'accommodations_icon_blue.png', width: 60, height: 50, svg: icon.accommodation(blue) },
-  { file: 'equipment_icon_blue.png', width: 60, height: 50, svg: icon.equipment(blue) },
-  { file: 'courses_icon_blue.png', width: 60, height: 50, svg: icon.courses(blue) },
+  bookingIcon('accommodations_icon_blue.png', icon.accommodation(blue)),
+  bookingIcon('equipment_icon_blue.png', icon.equipment(blue)),
+  bookingIcon('courses_icon_blue.png', icon.courses(blue)),
   square('sort_icon_white.png', 40, padded(icon.sort(white), HEADER_PAD)),
   square('checkmark_icon_white.png', 40, padded(icon.checkmark(white), HEADER_PAD)),
   { file: 'image_unavailable_icon.png', width: 160, height: 120, svg: icon.imageUnavailable() },
@@ -124,4 +129,4 @@ export const ANIMATIONS: AnimationSource[] = [
   { file: '1er-lift.gif', frames: frames(chairliftFrame) },
 ];
 
-export const PHOTOS: PhotoSource[] = [{ file: 'default_background.jpg', width: 1500, height: 1000, svg: defaultBackground() }];
+export const PHOTOS: PhotoSource[] = [{ file: 'default_background.png', width: 1500, height: 1000, svg: defaultBackground() }];
