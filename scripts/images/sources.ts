@@ -50,7 +50,8 @@ function tab(name: string, draw: (color: string) => string): StillSource[] {
 }
 
 export const STILLS: StillSource[] = [
-  // The launch picture, the splash and the other-tab notice draw it at 210.6 x 82.8.
+  // The launch picture, the splash and the other-tab notice draw it at 210.6 x 82.8, the header
+  // smaller; only a memory card on the largest tablets draws it larger (up to 241 wide).
   { file: 'tiny_logo.png', width: 210.6, height: 82.8, svg: tinyLogo(), densities: [1, 2, 3] },
   square('navbar_back_button.png', 40, icon.chevronLeft(white)),
   square('navbar_back_button_inverted.png', 40, icon.chevronRight(white)),
