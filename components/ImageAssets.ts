@@ -1,7 +1,9 @@
 // The packaged images. Each file is a build asset, so the bundle refers to it
 // by its hashed URL; the sources and the renderer live in scripts/.
-import type { ImageSourcePropType } from 'react-native';
+import { PixelRatio, type ImageSourcePropType } from 'react-native';
 import tinyLogo from '../image/tiny_logo.png';
+import tinyLogo2x from '../image/tiny_logo@2x.png';
+import tinyLogo3x from '../image/tiny_logo@3x.png';
 import loadingAnim1 from '../image/gondel.gif';
 import loadingAnim2 from '../image/1er-lift.gif';
 import navbarBackButton from '../image/navbar_back_button.png';
@@ -100,7 +102,26 @@ import weatherNight12 from '../image/weather_icons/weather_night_12.png';
 import weather14 from '../image/weather_icons/weather_14.png';
 import weatherNight14 from '../image/weather_icons/weather_night_14.png';
 
-export const TINY_LOGO: ImageSourcePropType = { uri: tinyLogo };
+/**
+ * The variant for this screen's density: the least dense that is not drawn enlarged,
+ * else the densest. The launch picture's srcset makes the same choice, so the splash
+ * that takes its place shows the file already loaded.
+ */
+export function forDensity(variants: readonly (readonly [density: number, uri: string])[], ratio: number): string {
+  const sorted = [...variants].sort((a, b) => a[0] - b[0]);
+  return (sorted.find(([density]) => density >= ratio) ?? sorted[sorted.length - 1])[1];
+}
+
+export const TINY_LOGO: ImageSourcePropType = {
+  uri: forDensity(
+    [
+      [1, tinyLogo],
+      [2, tinyLogo2x],
+      [3, tinyLogo3x],
+    ],
+    PixelRatio.get(),
+  ),
+};
 export const LOADING_ANIM_1: ImageSourcePropType = { uri: loadingAnim1 };
 export const LOADING_ANIM_2: ImageSourcePropType = { uri: loadingAnim2 };
 export const NAVBAR_BACK_BUTTON: ImageSourcePropType = { uri: navbarBackButton };

@@ -2,8 +2,8 @@ import { createHash } from 'node:crypto';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { hasBearerToken, hasRegistrationAuthorization, RequestTokenVerifier, type BackendSecrets } from './backendAuth';
 import { buildDataSet, type DataSet, type DocumentSource } from './data/dataset';
-import { readBody, sendJson, sendText, type Router } from './http';
-import { MediaImages, type MediaKind } from './mediaImages';
+import { IMMUTABLE_CACHE, readBody, sendJson, sendText, type Router } from './http';
+import { MediaImages, SHORT_CACHE, mediaAddress, sendMedia } from './mediaImages';
 import type { DevServerOptions } from './DevServerOptions';
 
 /** One request to an authorised route, as the test read-out shows it (no header values). */
@@ -48,23 +48,6 @@ function changeFeed(documents: ReadonlyArray<{ _id: string }>): ChangeFeed {
       return { seq: index + 1, id: document._id, doc: { ...document, _rev: rev } };
     }),
   };
-}
-
-function mediaKind(folder: string, file: string): MediaKind | undefined {
-  const thumbnail = /-thumb\.[a-z]+$/i.test(file);
-  switch (folder) {
-    case 'pictures':
-      return 'picture';
-    case 'slopemaps':
-      return thumbnail ? 'mapThumbnail' : 'map';
-    case 'webcams':
-    case 'livestreams':
-      return thumbnail ? 'webcamThumbnail' : 'webcam';
-    case 'flags':
-      return 'flag';
-    default:
-      return undefined;
-  }
 }
 
 function portalPage(site: string, path: string): string {
@@ -177,22 +160,16 @@ export function addBackendRoutes(router: Router, options: DevServerOptions): voi
   });
 
   router.on('GET', '/media/:folder/:file', ({ response, params }) => {
-    const kind = mediaKind(params.folder, params.file);
     if (params.folder === 'livestreams' && params.file.endsWith('.html')) {
       sendText(response, 200, portalPage('int', `/livestream/${params.file}`), 'text/html; charset=utf-8');
       return;
     }
-    if (!kind || !/^[\w.-]+\.(jpe?g|png)$/i.test(params.file)) {
+    const address = mediaAddress(params.folder, params.file);
+    if (!address) {
       sendText(response, 404, 'not found');
       return;
     }
-    const file = media.get(kind, `${params.folder}/${params.file}`, /\.png$/i.test(params.file) ? 'png' : 'jpeg');
-    response.writeHead(200, {
-      'content-type': file.contentType,
-      'content-length': file.bytes.length,
-      'cache-control': 'public, max-age=3600',
-    });
-    response.end(file.bytes);
+    sendMedia(response, media.get(address.kind, address.key, address.format), address.contentNamed ? IMMUTABLE_CACHE : SHORT_CACHE);
   });
 
   // Portal pages are folder-style addresses ("/kontakt/", "/skigebiet/<name>/").

@@ -11,6 +11,9 @@ export interface RouteContext {
 
 export type Handler = (context: RouteContext) => void | Promise<void>;
 
+/** The cache policy of an address that names its content: it never changes. */
+export const IMMUTABLE_CACHE = 'public, max-age=31536000, immutable';
+
 export const JSON_TYPE = 'application/json; charset=utf-8';
 
 export function sendJson(response: ServerResponse, status: number, body: unknown): void {

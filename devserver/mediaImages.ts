@@ -1,3 +1,5 @@
+import { createHash } from 'node:crypto';
+import type { ServerResponse } from 'node:http';
 import { deflateSync } from 'node:zlib';
 import jpeg from 'jpeg-js';
 import { hashText, mulberry32, type Random } from './data/random';
@@ -141,22 +143,125 @@ export interface MediaFile {
   contentType: string;
 }
 
+export type MediaFormat = 'png' | 'jpeg';
+
+function make(kind: MediaKind, key: string, format: MediaFormat): MediaFile {
+  const image = render(kind, key);
+  return format === 'png'
+    ? { bytes: encodePng(image), contentType: 'image/png' }
+    : { bytes: jpeg.encode({ data: image.rgba, width: image.width, height: image.height }, 80).data, contentType: 'image/jpeg' };
+}
+
 /** Generated pictures, made once per address and kept in memory. */
 export class MediaImages {
   private readonly cache = new Map<string, MediaFile>();
 
-  get(kind: MediaKind, key: string, format: 'png' | 'jpeg'): MediaFile {
+  get(kind: MediaKind, key: string, format: MediaFormat): MediaFile {
     const cacheKey = `${kind}|${format}|${key}`;
     let file = this.cache.get(cacheKey);
     if (!file) {
-      const image = render(kind, key);
-      file =
-        format === 'png'
-          ? { bytes: encodePng(image), contentType: 'image/png' }
-          : { bytes: jpeg.encode({ data: image.rgba, width: image.width, height: image.height }, 80).data, contentType: 'image/jpeg' };
+      file = make(kind, key, format);
       if (this.cache.size > 2000) this.cache.clear();
       this.cache.set(cacheKey, file);
     }
     return file;
   }
+}
+
+/** What a generated file below the media base shows, by its folder and its name without any digest. */
+export function mediaKind(folder: string, file: string): MediaKind | undefined {
+  const thumbnail = /-thumb\.[a-z]+$/i.test(file);
+  switch (folder) {
+    case 'pictures':
+      return 'picture';
+    case 'slopemaps':
+      return thumbnail ? 'mapThumbnail' : 'map';
+    case 'webcams':
+    case 'livestreams':
+      return thumbnail ? 'webcamThumbnail' : 'webcam';
+    case 'flags':
+      return 'flag';
+    default:
+      return undefined;
+  }
+}
+
+// Resort pictures, slope maps and flags never change once made, so their names carry a digest
+// ("pictures/20002-1.3fa9c01e.jpg"). A webcam's address is a live view: it keeps its name.
+const CONTENT_NAMED_FOLDERS: ReadonlySet<string> = new Set(['pictures', 'slopemaps', 'flags']);
+const MEDIA_FILE = /^[\w.-]+\.(jpe?g|png)$/i;
+const DIGEST_LENGTH = 8;
+const WITH_DIGEST = new RegExp(`^(.+)\\.([0-9a-f]{${DIGEST_LENGTH}})(\\.[A-Za-z]+)$`);
+const PROBES_PER_KIND = 3;
+
+const formatOf = (file: string): MediaFormat => (/\.png$/i.test(file) ? 'png' : 'jpeg');
+
+const generatorDigests = new Map<string, string>();
+
+/**
+ * The digest of what the generator makes of a few fixed addresses of one kind and format.
+ * Every name of that kind includes it, so a change to the painting or to an encoder renames
+ * them all, and a browser never keeps old pictures under a name it holds for ever.
+ * Hashing each picture's own bytes would mean making every picture of the data set (some
+ * 40 ms each) before the first document could be served.
+ */
+function generatorDigest(kind: MediaKind, format: MediaFormat): string {
+  const id = `${kind}|${format}`;
+  let digest = generatorDigests.get(id);
+  if (!digest) {
+    const hash = createHash('sha256');
+    for (let probe = 1; probe <= PROBES_PER_KIND; probe++) hash.update(make(kind, `probe/${probe}`, format).bytes);
+    digest = hash.digest('hex');
+    generatorDigests.set(id, digest);
+  }
+  return digest;
+}
+
+function contentDigest(kind: MediaKind, key: string, format: MediaFormat): string {
+  return createHash('sha256').update(`${generatorDigest(kind, format)}|${key}`).digest('hex').slice(0, DIGEST_LENGTH);
+}
+
+/**
+ * A media path below the media base ("pictures/20002-1.jpg") as the data hands it out:
+ * with its digest where its folder's files never change, as it is otherwise.
+ */
+export function contentNamedPath(path: string): string {
+  const [folder, file, ...rest] = path.split('/');
+  const kind = file === undefined ? undefined : mediaKind(folder, file);
+  if (!kind || rest.length > 0 || !CONTENT_NAMED_FOLDERS.has(folder) || !MEDIA_FILE.test(file)) return path;
+  const digest = contentDigest(kind, path, formatOf(file));
+  return `${folder}/${file.replace(/(\.[^.]+)$/, `.${digest}$1`)}`;
+}
+
+export interface MediaAddress {
+  kind: MediaKind;
+  /** The path without its digest: what the picture is made from. */
+  key: string;
+  format: MediaFormat;
+  /** The name carries the digest of what is served under it now. */
+  contentNamed: boolean;
+}
+
+/**
+ * What a request for "<folder>/<file>" below the media base asks for; undefined for no
+ * generated file. A digest that is not the current one (an older document's) still names
+ * the picture, but is no promise that the bytes never change.
+ */
+export function mediaAddress(folder: string, file: string): MediaAddress | undefined {
+  if (!MEDIA_FILE.test(file)) return undefined;
+  const named = CONTENT_NAMED_FOLDERS.has(folder) ? WITH_DIGEST.exec(file) : null;
+  const plain = named ? `${named[1]}${named[3]}` : file;
+  const kind = mediaKind(folder, plain);
+  if (!kind) return undefined;
+  const key = `${folder}/${plain}`;
+  const format = formatOf(plain);
+  return { kind, key, format, contentNamed: named !== null && named[2] === contentDigest(kind, key, format) };
+}
+
+/** Generated pictures under a name that does not promise its content: asked for again after an hour. */
+export const SHORT_CACHE = 'public, max-age=3600';
+
+export function sendMedia(response: ServerResponse, file: MediaFile, cacheControl: string): void {
+  response.writeHead(200, { 'content-type': file.contentType, 'content-length': file.bytes.length, 'cache-control': cacheControl });
+  response.end(file.bytes);
 }

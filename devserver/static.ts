@@ -1,6 +1,7 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import sirv from 'sirv';
 import { acceptedEncodings } from './compression';
+import { IMMUTABLE_CACHE } from './http';
 
 // Content-named files never change; the page and the worker must be asked for again each start.
 const IMMUTABLE = /^\/assets\//;
@@ -47,7 +48,7 @@ export function createStaticFiles(root: string): (request: IncomingMessage, resp
     brotli: true,
     single: false,
     setHeaders: (response, pathname) => {
-      response.setHeader('cache-control', IMMUTABLE.test(pathname) ? 'public, max-age=31536000, immutable' : 'no-cache');
+      response.setHeader('cache-control', IMMUTABLE.test(pathname) ? IMMUTABLE_CACHE : 'no-cache');
       if (UNTYPED_ASSET.test(pathname)) response.setHeader('content-type', 'application/octet-stream');
     },
   });

@@ -1,5 +1,5 @@
 import { sendText, type Router } from './http';
-import { MediaImages } from './mediaImages';
+import { MediaImages, SHORT_CACHE, sendMedia } from './mediaImages';
 
 /** The video site's ids: letters, digits, "-" and "_". */
 const VIDEO_ID = /^[\w-]{1,32}$/;
@@ -17,8 +17,7 @@ export function addVideoPreviewRoutes(router: Router, videoSiteBase = '/videosit
       sendText(response, 404, 'not found');
       return;
     }
-    const file = media.get('videoPreview', `videos/${id}`, 'jpeg');
-    response.writeHead(200, { 'content-type': file.contentType, 'content-length': file.bytes.length, 'cache-control': 'public, max-age=3600' });
-    response.end(file.bytes);
+    // The app makes this address from the video id alone, so it cannot name the picture's content.
+    sendMedia(response, media.get('videoPreview', `videos/${id}`, 'jpeg'), SHORT_CACHE);
   });
 }

@@ -1,5 +1,5 @@
 import { sendText, type Router } from './http';
-import { MediaImages } from './mediaImages';
+import { MediaImages, sendMedia } from './mediaImages';
 
 /** The portal's webcam proxy answers this id, and only it. */
 const PROXY_EID = 'mg_morvanta_webcamproxy';
@@ -18,9 +18,7 @@ export function addWebcamProxyRoutes(router: Router, portalBase = '/portal/de'):
       sendText(response, 404, 'not found');
       return;
     }
-    const file = media.get('webcam', `webcams/${uid}.jpg`, 'jpeg');
     // Every call asks for the current picture: the time stamp makes each address new anyway.
-    response.writeHead(200, { 'content-type': file.contentType, 'content-length': file.bytes.length, 'cache-control': 'no-store' });
-    response.end(file.bytes);
+    sendMedia(response, media.get('webcam', `webcams/${uid}.jpg`, 'jpeg'), 'no-store');
   });
 }

@@ -19,6 +19,8 @@ function inputFiles(): string[] {
     join(ROOT, 'scripts', 'build-text-search.ts'),
     join(ROOT, 'scripts', 'textSearchDatabase.ts'),
     join(ROOT, 'data', 'search', 'prepareString.ts'),
+    // The picture addresses carry a digest of what it generates.
+    join(ROOT, 'devserver', 'mediaImages.ts'),
     ...readdirSync(dataDir)
       .filter((name) => name.endsWith('.ts') && !name.endsWith('.test.ts'))
       .map((name) => join(dataDir, name)),

@@ -128,10 +128,19 @@ function encodeGif(frames: Buffer[], size: number): Uint8Array {
   return gif.bytes();
 }
 
+/** "name.png" at 1x, "name@2x.png" and up at the others. */
+function atDensity(file: string, density: number): string {
+  return density === 1 ? file : file.replace(/(\.[^.]+)$/, `@${density}x$1`);
+}
+
 for (const still of STILLS) {
-  const { pixels, png, width, height } = rasterize(still.svg, Math.round(still.width * DENSITY));
-  if (height !== Math.round(still.height * DENSITY)) throw new Error(`${still.file}: rendered ${width}x${height}`);
-  write(still.file, encodePng(still.file, png, pixels));
+  for (const density of still.densities ?? [DENSITY]) {
+    const { pixels, png, width, height } = rasterize(still.svg, Math.round(still.width * density));
+    // Within a pixel: the drawn size need not be whole pixels.
+    if (Math.abs(height - still.height * density) > 1) throw new Error(`${still.file}: rendered ${width}x${height}`);
+    const file = still.densities ? atDensity(still.file, density) : still.file;
+    write(file, encodePng(file, png, pixels));
+  }
 }
 
 for (const animation of ANIMATIONS) {

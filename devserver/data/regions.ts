@@ -1,5 +1,6 @@
 /** The region tree: ids, levels, names, centres and resort shares, and its `RegionModel` records. */
 
+import { contentNamedPath } from '../mediaImages';
 import { CONTINENTS, COUNTRIES, type ContinentKey, type CountrySpec } from './regionTree';
 import { hashText, subRandom } from './random';
 import { slugOf, type NameStyle } from './names';
@@ -285,7 +286,7 @@ export function toRegionModel(node: RegionNode, options: RegionModelOptions): Re
   if (names.nl) model.regionNameNl = names.nl;
   if (node.childIds.length > 0) model.limitTo = [node.childIds.join(';')];
   else if (!leafLeavesOutLimitTo(node.id)) model.limitTo = [];
-  if (node.flag) model.logoFlag = `${options.mediaBase}${node.flag}`;
+  if (node.flag) model.logoFlag = `${options.mediaBase}${contentNamedPath(node.flag)}`;
   return model;
 }
 

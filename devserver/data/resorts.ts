@@ -4,6 +4,7 @@
  * can be rendered with the names of another moment (the packaged snapshot).
  */
 
+import { contentNamedPath } from '../mediaImages';
 import { monthOf } from './dates';
 import { idPath, namePath, allocateResorts, type RegionNames, type RegionNode, type RegionTree } from './regions';
 import type { CountrySpec } from './regionTree';
@@ -230,7 +231,7 @@ function pictureFields(random: Random, media: string, id: string, size: SizeClas
   if (chance(random, 0.01)) present = present.filter((n) => n !== 1).concat(present.includes(2) ? [] : [2]).sort((a, b) => a - b);
   const leaveOut = chance(random, 0.5);
   for (let n = 1; n <= 10; n++) {
-    if (present.includes(n)) fields[`picture${n}`] = `${media}pictures/${id}-${n}.jpg`;
+    if (present.includes(n)) fields[`picture${n}`] = `${media}${contentNamedPath(`pictures/${id}-${n}.jpg`)}`;
     else if (!leaveOut) fields[`picture${n}`] = '';
   }
   return fields;
@@ -413,8 +414,8 @@ function generateOne(index: number, leaf: RegionNode, context: GenerateContext):
 
   const media = options.mediaBase;
   const hasMap = chance(random, size === 'large' ? 0.95 : size === 'medium' ? 0.8 : 0.5);
-  const mapFields: Pick<NameFreeFields, 'mapFile' | 'thumbnailMapFile'> = { mapFile: hasMap ? `${media}slopemaps/${id}.jpg` : '' };
-  if (hasMap && chance(random, 0.9)) mapFields.thumbnailMapFile = `${options.thumbnailBase}slopemaps/${id}-thumb.jpg`;
+  const mapFields: Pick<NameFreeFields, 'mapFile' | 'thumbnailMapFile'> = { mapFile: hasMap ? `${media}${contentNamedPath(`slopemaps/${id}.jpg`)}` : '' };
+  if (hasMap && chance(random, 0.9)) mapFields.thumbnailMapFile = `${options.thumbnailBase}${contentNamedPath(`slopemaps/${id}-thumb.jpg`)}`;
 
   const booking = chance(random, 0.2)
     ? { isTopAccommodation: false, isLowPricedAccommodation: false, hasSkiRental: false, hasSkiCourse: false }

@@ -14,6 +14,11 @@ export interface StillSource {
   width: number;
   height: number;
   svg: string;
+  /**
+   * Pixel densities rendered as "name.png", "name@2x.png" and so on, for a picture
+   * whose page picks by density; without them one file at the densest phone's.
+   */
+  densities?: number[];
 }
 
 export interface AnimationSource {
@@ -50,7 +55,9 @@ function tab(name: string, draw: (color: string) => string): StillSource[] {
 }
 
 export const STILLS: StillSource[] = [
-  { file: 'tiny_logo.png', width: 234, height: 92, svg: tinyLogo() },
+  // The launch picture, the splash and the other-tab notice draw it at 210.6 x 82.8, the header
+  // smaller; only a memory card on the largest tablets draws it larger (up to 241 wide).
+  { file: 'tiny_logo.png', width: 210.6, height: 82.8, svg: tinyLogo(), densities: [1, 2, 3] },
   square('navbar_back_button.png', 40, icon.chevronLeft(white)),
   square('navbar_back_button_inverted.png', 40, icon.chevronRight(white)),
   square('share_icon_white.png', 30, icon.share(white)),
