@@ -20,6 +20,25 @@ async function settled(page: Page): Promise<void> {
   await expect(page.getByTestId('splash')).toHaveCount(0, { timeout: 20000 });
   const spinners = page.locator('[role="progressbar"]:not([aria-hidden="true"] *):not([inert] *)').filter({ visible: true });
   await expect(spinners).toHaveCount(0, { timeout: 20000 });
+  // A layer still sliding or fading in has its colours part-way: contrast is judged once nothing moves,
+  // that is once no animated style (opacity, transform) has changed for a few frames.
+  await page.waitForFunction(
+    () =>
+      new Promise<boolean>((resolve) => {
+        const signature = () =>
+          [...document.querySelectorAll<HTMLElement>('[style*="opacity"], [style*="transform"]')].map((element) => element.style.cssText).join('|');
+        const first = signature();
+        let frames = 0;
+        const next = () => {
+          if (signature() !== first) return resolve(false);
+          if (++frames === 4) return resolve(true);
+          requestAnimationFrame(next);
+        };
+        requestAnimationFrame(next);
+      }),
+    undefined,
+    { timeout: 20000 },
+  );
 }
 
 // The phone as an iPhone (its pickers have a confirm bar), the tablet as an Android one.
