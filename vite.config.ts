@@ -97,6 +97,36 @@ function reactNativeWebNamedImports(): Plugin {
   };
 }
 
+const ANIMATED_OBJECT = /node_modules\/react-native-web\/dist\/vendor\/react-native\/Animated\/Animated\.js$/;
+const ANIMATED_LISTS = ['FlatList', 'SectionList'];
+
+/**
+ * Animated's object holds a list of each kind, so every screen that animates a view would bring the
+ * virtualized list (some 50 KB) into the first script. Nothing here uses Animated.FlatList or
+ * Animated.SectionList: the two are left out, and a screen with a list brings its own.
+ */
+function animatedWithoutLists(): Plugin {
+  return {
+    name: 'pelorin:animated-without-lists',
+    transform: {
+      filter: { id: ANIMATED_OBJECT },
+      handler(code, id) {
+        const output = new MagicString(code);
+        for (const name of ANIMATED_LISTS) {
+          const lines = [`import Animated${name}_default from "./components/Animated${name}.js";\n`, `\t${name}: Animated${name}_default,\n`];
+          for (const line of lines) {
+            const at = code.indexOf(line);
+            // A new layout of the file must be looked at, not shipped whole unnoticed.
+            if (at < 0) throw new Error(`react-native-web: Animated.${name} could not be left out of ${id}`);
+            output.remove(at, at + line.length);
+          }
+        }
+        return { code: output.toString(), map: output.generateMap({ hires: true, source: id }) };
+      },
+    },
+  };
+}
+
 // The files worker keeps files up to this size; a packaged file above it raises the limit (see precacheLimit).
 const PRECACHE_LIMIT_BYTES = 16 * 1024 * 1024;
 const MIB = 1024 * 1024;
@@ -194,7 +224,7 @@ function inlineEntryStylesheets(): Plugin {
 
 export function createViteConfig(mode: string): UserConfig {
   return {
-    plugins: [jsxInJs(), stackInteractionManager(), react(), reactNativeWebNamedImports(), preloadStartupFiles(STARTUP_FILES), inlineEntryStylesheets(), ...appFilesWorker(ROOT), precompressedCopies({ include: [/\.(html|js|css|json|svg|wasm)$/, /\/text_search-[\w-]+$/], threshold: 1024 })],
+    plugins: [jsxInJs(), stackInteractionManager(), react(), reactNativeWebNamedImports(), animatedWithoutLists(), preloadStartupFiles(STARTUP_FILES), inlineEntryStylesheets(), ...appFilesWorker(ROOT), precompressedCopies({ include: [/\.(html|js|css|json|svg|wasm)$/, /\/text_search-[\w-]+$/], threshold: 1024 })],
     envPrefix: 'PELORIN_',
     define: {
       global: 'globalThis',
