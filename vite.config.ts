@@ -31,8 +31,9 @@ function jsxInJs(): Plugin {
 
 /**
  * @react-navigation/stack reads `InteractionManager` off a namespace import of react-native, which
- * react-native-web no longer exports. A namespace read of a missing name keeps every export of
- * react-native-web in the first script, used or not; the module is given the undefined it gets anyway.
+ * react-native-web no longer exports. That import alone would keep the package's index, and with it
+ * every module any screen uses, in the first script (see reactNativeWebNamedImports); the module is
+ * given the undefined it gets anyway.
  */
 const STACK_INTERACTION_MANAGER = /node_modules\/@react-navigation\/stack\/lib\/module\/views\/InteractionManager\.js$/;
 
