@@ -19,7 +19,7 @@ import { AlertShim } from './AlertShim';
 import { createAppNavigatorContainer, type AppNavigatorContainerProps } from './AppNavigator';
 import { eventBus } from './EventBus';
 import { getTranslationForStringId, initializeLanguage, type LanguageCode } from './i18n/Localization';
-import { InAppBrowserModal } from './InAppBrowserModal';
+import { onDemand } from '../platform/onDemand';
 import { InactivityWatcher } from './InactivityWatcher';
 import { OtherTabNotice } from './OtherTabNotice';
 import { setTopLevelNavigator } from './NavigationService';
@@ -40,6 +40,9 @@ import {
 } from './UsageStatistics';
 
 export const MIN_SPLASH_MS = 2000;
+// Only iOS has the in-app browser: elsewhere its code is never fetched. It listens from the moment it arrives.
+const InAppBrowserModal = onDemand<object>(async () => (await import('./InAppBrowserModal')).InAppBrowserModal, 'the in-app browser');
+
 const OFFLINE_NOTICE_DELAY_MS = 3000;
 const RESUME_NOTICE_MAX_AGE_MINUTES = 60;
 const INACTIVITY_RESTART_MINUTES = 60;

@@ -76,3 +76,7 @@ afterEach(() => cleanup());
 // A navigating tap of one test must not hold the controls of the next.
 const { resetNavigatingTaps } = await import('../app/navigation/navigatingTap');
 afterEach(() => resetNavigatingTaps());
+
+// Components under test switch to German at will: its texts are at hand as after a German start.
+const { loadLanguageTexts } = await import('../app/i18n/Localization');
+await loadLanguageTexts('De');

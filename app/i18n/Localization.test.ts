@@ -51,6 +51,47 @@ describe('initializeLanguage', () => {
   });
 });
 
+describe('German texts that have not come yet', () => {
+  // A fresh copy of the module, with no German texts loaded and their file failing to come.
+  async function withoutGermanTexts(locale: string) {
+    vi.resetModules();
+    vi.doMock('./translationsDe', () => Promise.reject(new Error('offline')));
+    const [localization, device, keyValue] = await Promise.all([
+      import('./Localization'),
+      import('../../platform/device'),
+      import('../../platform/keyValueStore'),
+    ]);
+    device.installDeviceProfile(device.buildDeviceProfile({ locales: [locale] }));
+    const store = new MemoryKeyValueStore();
+    keyValue.installKeyValueStore(store);
+    return { ...localization, store };
+  }
+  afterEach(() => {
+    vi.doUnmock('./translationsDe');
+    vi.resetModules();
+  });
+
+  it('a German start whose texts do not come starts in English', async () => {
+    const fresh = await withoutGermanTexts('de-DE');
+    await expect(fresh.initializeLanguage()).resolves.toBe('En');
+    expect(fresh.getTranslationForStringId('cancel')).toBe('Cancel');
+  });
+
+  it('a choice of German whose texts do not come changes nothing and is not stored', async () => {
+    const fresh = await withoutGermanTexts('en-GB');
+    fresh.activateLanguage('En');
+    const error = await new Promise((resolve) => fresh.storePreferredLanguage('De', resolve));
+    expect(error).toBeInstanceOf(Error);
+    expect(fresh.getActiveLanguageCode()).toBe('En');
+    await expect(fresh.store.getItem('preferredLanguage')).resolves.toBeNull();
+  });
+
+  it('German cannot be made active before its texts are loaded', async () => {
+    const fresh = await withoutGermanTexts('de-DE');
+    expect(() => fresh.activateLanguage('De')).toThrow(/not loaded/);
+  });
+});
+
 describe('texts and records', () => {
   it('has no fallback to the other language', () => {
     activateLanguage('De');

@@ -4,7 +4,8 @@ import 'dayjs/locale/en';
 import { deviceProfile } from '../../platform/device';
 import { documentLanguage } from '../../platform/documentLanguage';
 import { keyValueStore } from '../../platform/keyValueStore';
-import { TRANSLATIONS, type LanguageCode, type TranslationId } from './translations';
+import { loadCode } from '../../platform/loadCode';
+import { EN, type LanguageCode, type TranslationId, type TranslationTable } from './translations';
 
 export type { LanguageCode, TranslationId } from './translations';
 
@@ -14,8 +15,17 @@ let activeLanguage: LanguageCode | '' = '';
 
 const isLanguageCode = (value: unknown): value is LanguageCode => value === 'En' || value === 'De';
 
-/** Makes a language active; the start-up and the settings screen go through here. */
+// English comes with the app; the others when a start or the settings screen first needs them.
+const tables: Partial<Record<LanguageCode, TranslationTable>> = { En: EN };
+
+/** Fetches a language's texts, once; a failure is a CodeUnavailable. */
+export async function loadLanguageTexts(code: LanguageCode): Promise<void> {
+  if (code === 'De') tables.De ??= (await loadCode('the German texts', () => import('./translationsDe'))).DE;
+}
+
+/** Makes a language active, its texts loaded; the start-up and the settings screen go through here. */
 export function activateLanguage(code: LanguageCode): void {
+  if (!tables[code]) throw new Error(`the texts of ${code} are not loaded`);
   activeLanguage = code;
   // The page declares the language its text is in: a German screen read out with English rules is gibberish.
   documentLanguage().set(code.toLowerCase());
@@ -35,24 +45,38 @@ export async function initializeLanguage(): Promise<LanguageCode> {
   const locale = deviceProfile().preferredLocales[0] ?? '';
   const raw = (stored || locale.split(/[-_]/)[0] || '').trim();
   const candidate = raw.charAt(0).toUpperCase() + raw.slice(1);
-  const code: LanguageCode = isLanguageCode(candidate) ? candidate : 'En';
+  let code: LanguageCode = isLanguageCode(candidate) ? candidate : 'En';
+  try {
+    await loadLanguageTexts(code);
+  } catch (error) {
+    // The app starts all the same, in the language it carries.
+    console.log('initializeLanguage: the texts could not be fetched, English is shown', error);
+    code = 'En';
+  }
   activateLanguage(code);
   return code;
 }
 
-/** The language is active from the call on; a write that fails makes the one before active again. */
+/**
+ * The language is active from the call on, once its texts are at hand; a write that fails makes
+ * the one before active again, and texts that do not come change nothing.
+ */
 export function storePreferredLanguage(code: LanguageCode, callback: (error?: unknown) => void): void {
   const before = activeLanguage;
   const failed = (error: unknown) => {
     if (activeLanguage === code) activeLanguage = before;
     callback(error);
   };
-  try {
-    activateLanguage(code);
-    keyValueStore().setItem(PREFERRED_LANGUAGE_KEY, code).then(() => callback(), failed);
-  } catch (error) {
-    failed(error);
-  }
+  const store = () => {
+    try {
+      activateLanguage(code);
+      keyValueStore().setItem(PREFERRED_LANGUAGE_KEY, code).then(() => callback(), failed);
+    } catch (error) {
+      failed(error);
+    }
+  };
+  if (tables[code]) store();
+  else loadLanguageTexts(code).then(store, callback);
 }
 
 export function getActiveLanguageCode(): LanguageCode {
@@ -68,7 +92,7 @@ export function getDeviceLanguage(): 'en' | 'de' {
 export function getTranslationForStringId(id: TranslationId): string;
 export function getTranslationForStringId(id: string): string | undefined;
 export function getTranslationForStringId(id: string): string | undefined {
-  const table: Record<string, string> = TRANSLATIONS[getActiveLanguageCode()];
+  const table: Record<string, string> = tables[getActiveLanguageCode()] ?? EN;
   return Object.prototype.hasOwnProperty.call(table, id) ? table[id] : undefined;
 }
 

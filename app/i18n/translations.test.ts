@@ -1,5 +1,8 @@
 import { describe, it, expect } from 'vitest';
-import { TRANSLATIONS, TRANSLATION_IDS, type LanguageCode, type TranslationId } from './translations';
+import { EN, TRANSLATION_IDS, type LanguageCode, type TranslationId, type TranslationTable } from './translations';
+import { DE } from './translationsDe';
+
+const TRANSLATIONS: Record<LanguageCode, TranslationTable> = { En: EN, De: DE };
 
 const LANGUAGES: LanguageCode[] = ['En', 'De'];
 

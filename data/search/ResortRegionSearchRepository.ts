@@ -523,7 +523,7 @@ export class ResortRegionSearchRepository {
       const response = await this.request(`${apiBase}search/localdb?checkpoint=${encodeURIComponent(checkpoint)}`, DELTA_TIMEOUT_MS);
       if (response.status !== 200) return null;
       // The decoder is loaded with the first delta, not with the app.
-      const [{ unpack }, body] = await Promise.all([loadCode('the delta decoder', () => import('msgpackr')), response.arrayBuffer()]);
+      const [{ unpack }, body] = await Promise.all([loadCode('the delta decoder', () => import('msgpackr/unpack')), response.arrayBuffer()]);
       const check = checkSearchDelta(unpack(new Uint8Array(body)) as unknown);
       if (!check.ok) {
         // Half a delta is worse than none: nothing of it is stored and the checkpoint stays.

@@ -1,4 +1,4 @@
-import { Workbox } from 'workbox-window';
+import { loadCode } from '../loadCode';
 import { CLAIM, GO_AHEAD, messageType, READY_TO_TAKE_OVER, STAY_WAITING, TAKE_OVER, WHICH_BUILD, type AppFilesMessage } from './messages';
 import type { AppFilesFacility } from './types';
 
@@ -76,16 +76,21 @@ export class WorkerAppFiles implements AppFilesFacility {
 
   /** A keeping that failed (a file that did not come whole) is tried again later in this run. */
   private register(container: ServiceWorkerContainer, attemptsLeft: number): void {
-    const workbox = new Workbox(this.workerUrl, { type: 'module' });
-    workbox.addEventListener('redundant', () => {
-      if (container.controller || attemptsLeft <= 1) {
-        if (!container.controller) console.log('appFiles: keeping the app for an offline start failed; it runs from the network');
-        return;
-      }
-      setTimeout(() => this.register(container, attemptsLeft - 1), KEEP_RETRY_MS);
-    });
-    // Registered once the page has loaded, so the worker's downloads do not compete with the first screen's.
-    workbox.register().catch((error: unknown) => console.log('appFiles: offline start unavailable', error));
+    // The worker's helper is not needed for the first screen: it comes beside it, not in the first script.
+    loadCode('the files worker helper', () => import('workbox-window'))
+      .then(({ Workbox }) => {
+        const workbox = new Workbox(this.workerUrl, { type: 'module' });
+        workbox.addEventListener('redundant', () => {
+          if (container.controller || attemptsLeft <= 1) {
+            if (!container.controller) console.log('appFiles: keeping the app for an offline start failed; it runs from the network');
+            return;
+          }
+          setTimeout(() => this.register(container, attemptsLeft - 1), KEEP_RETRY_MS);
+        });
+        // Registered once the page has loaded, so the worker's downloads do not compete with the first screen's.
+        return workbox.register();
+      })
+      .catch((error: unknown) => console.log('appFiles: offline start unavailable', error));
   }
 
   /**

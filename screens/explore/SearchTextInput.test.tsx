@@ -1,13 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { NavigationContext } from '@react-navigation/native';
 import type { ComponentProps } from 'react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { eventBus } from '../../app/EventBus';
 import { activateLanguage } from '../../app/i18n/Localization';
 import { publish, RESORT_AGGREGATE_KEY } from '../../data/iocRegistry';
 import type { NameSearchResult, RegionModel, ResortListRecord } from '../../data/search/types';
 import { backKey, installBackKey, MemoryBackKey } from '../../platform/backKey';
-import { SearchTextInput } from './SearchTextInput';
+import { SearchResultList, SearchTextInput } from './SearchTextInput';
 
 const resort = (id: number): ResortListRecord => ({
   _id: String(id),
@@ -58,6 +58,9 @@ const type = (text: string) => act(() => fireEvent.change(field(), { target: { v
 const wait = (ms: number) => act(async () => vi.advanceTimersByTimeAsync(ms));
 const shownResorts = () => screen.queryAllByTestId(/^search-resort-/).map((row) => row.getAttribute('data-testid'));
 const shownRegions = () => screen.queryAllByTestId(/^search-region-/).map((row) => row.getAttribute('data-testid'));
+
+// The list's code is at hand, as it is once the field had the focus.
+beforeAll(() => SearchResultList.preload());
 
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });

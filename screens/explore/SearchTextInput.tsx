@@ -1,16 +1,6 @@
 import { Component, createRef, type ContextType } from 'react';
-import { navigatingTap, runNavigatingTap } from '../../app/navigation/navigatingTap';
-import {
-  Animated,
-  FlatList,
-  Image,
-  Keyboard,
-  Pressable,
-  StyleSheet,
-  TextInput,
-  View,
-  type ListRenderItemInfo,
-} from 'react-native';
+import { runNavigatingTap } from '../../app/navigation/navigatingTap';
+import { Animated, Image, Keyboard, Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { NavigationContext } from '@react-navigation/native';
 import { eventBus } from '../../app/EventBus';
 import { getDeviceLanguage, getTranslationForStringId } from '../../app/i18n/Localization';
@@ -24,21 +14,9 @@ import { fetchResortAndRegion } from '../../data/actions/resortActions';
 import type { NextPage, RegionModel, ResortListRecord } from '../../data/search/types';
 import { backKey } from '../../platform/backKey';
 import type { Subscription } from '../../platform/listeners';
-import { RegionSearchResultRow } from './RegionSearchResultRow';
-import { ResortSearchResultRow } from './ResortSearchResultRow';
-import {
-  buildSearchResultItems,
-  isSearchableText,
-  isTypingPaused,
-  LatestSearch,
-  searchItemKey,
-  searchItemKind,
-  SEARCH_DEBOUNCE_MS,
-  showsEmptyResult,
-  type MoreResultsItem,
-  type SearchResultItem,
-  type SectionTitleItem,
-} from './searchResultItems';
+import { onDemand } from '../../platform/onDemand';
+import { buildSearchResultItems, isSearchableText, isTypingPaused, LatestSearch, SEARCH_DEBOUNCE_MS, showsEmptyResult } from './searchResultItems';
+import type { SearchResultList as SearchResultListType } from './SearchResultList';
 
 interface Props {
   onTextSearchCancelledCallback?: () => void;
@@ -65,7 +43,12 @@ export const ACTIVE_PANEL_TOP = 50;
 const SLIDE_MS = 100;
 const FOCUS_DELAY_MS = 500;
 const TAB_BAR_HEIGHT = 49;
-const INSTANT_ITEMS = 12;
+
+// The list (and the virtualized list under it) comes with the first search, not with the first screen.
+export const SearchResultList = onDemand<SearchResultListType['props']>(
+  async () => (await import('./SearchResultList')).SearchResultList,
+  'the search results',
+);
 
 /** The panel's height: the window less the status bar, the tab bar and the search bar. */
 export function resultPanelHeight(windowHeight: number, insets: { top: number; bottom: number }): number {
@@ -183,6 +166,8 @@ export class SearchTextInput extends Component<Props, State> {
   }
 
   onTextInputFocused = (): void => {
+    // Fetched while the user types, so the first results find their list at hand.
+    SearchResultList.preload().catch((error: unknown) => console.log('onTextInputFocused: the result list could not be fetched', error));
     this.props.onTextInputFocusedCallback?.();
     this.setState({ isSearchActive: true, fieldFocused: true });
     this.animateHiddenSearchResultAreaToPosition(ACTIVE_PANEL_TOP);
@@ -213,6 +198,8 @@ export class SearchTextInput extends Component<Props, State> {
 
   private onFieldBlurred = (): void => this.setState({ fieldFocused: false });
 
+  private onResortTapped = (resort: ResortListRecord): void => this.resortWasTapped(resort);
+
   resortWasTapped(resort: ResortListRecord): void {
     const { isInsideFavoriteContainer, favoritesResortTappedCallback } = this.props;
     if (isInsideFavoriteContainer && favoritesResortTappedCallback) {
@@ -225,39 +212,6 @@ export class SearchTextInput extends Component<Props, State> {
     });
   }
 
-  _renderItem = ({ item }: ListRenderItemInfo<SearchResultItem>) => {
-    const { width } = this.state;
-    switch (searchItemKind(item, this.props.isInsideFavoriteContainer)) {
-      case 'sectionTitle':
-        return (
-          <View style={styles.sectionTitle}>
-            <AppText accessibilityRole="header" style={styles.sectionTitleText}>{(item as SectionTitleItem).label}</AppText>
-          </View>
-        );
-      case 'moreResults': {
-        const { searchInput } = item as MoreResultsItem;
-        return (
-          <Pressable
-            style={styles.moreResults}
-            onPress={navigatingTap(() => navigate('SearchTextInputFullResultContainer', { searchInput }))}
-            testID="search-load-more"
-            accessibilityRole="button"
-          >
-            <AppText style={styles.moreResultsText}>{getTranslationForStringId('load_more_results')}</AppText>
-          </Pressable>
-        );
-      }
-      case 'resort': {
-        const resort = item as ResortListRecord;
-        return <ResortSearchResultRow resort={resort} width={width} customCallback={() => this.resortWasTapped(resort)} />;
-      }
-      case 'region':
-        return <RegionSearchResultRow region={item as RegionModel} width={width} />;
-      default:
-        return null;
-    }
-  };
-
   private renderPanelContent() {
     const { resorts, regions, hasMoreData, searchInput } = this.state;
     if (showsEmptyResult(resorts, regions)) {
@@ -269,15 +223,11 @@ export class SearchTextInput extends Component<Props, State> {
     }
     const items = buildSearchResultItems(resorts, regions, hasMoreData, searchInput, getTranslationForStringId('regions'));
     return (
-      <FlatList
-        data={items}
-        renderItem={this._renderItem}
-        keyExtractor={searchItemKey}
-        // Ten resorts and the link to the full list come in the first batch.
-        initialNumToRender={INSTANT_ITEMS}
-        keyboardShouldPersistTaps="always"
-        onScrollBeginDrag={Keyboard.dismiss}
-        testID="search-result-list"
+      <SearchResultList
+        items={items}
+        width={this.state.width}
+        isInsideFavoriteContainer={this.props.isInsideFavoriteContainer}
+        onResortTapped={this.onResortTapped}
       />
     );
   }
@@ -380,8 +330,4 @@ const styles = StyleSheet.create({
   clear: { position: 'absolute', top: (BAR_HEIGHT - 30) / 2, zIndex: 3, width: 30, height: 30, alignItems: 'center', justifyContent: 'center' },
   clearIcon: { width: 15, height: 15 },
   empty: { marginTop: 30, paddingHorizontal: 20, textAlign: 'center', color: COLORS.gray, fontSize: 15 },
-  sectionTitle: { paddingHorizontal: 15, paddingTop: 14, paddingBottom: 6 },
-  sectionTitleText: { color: COLORS.gray, fontSize: 14 },
-  moreResults: { paddingVertical: 14, alignItems: 'center', backgroundColor: COLORS.white },
-  moreResultsText: { color: COLORS.blue, fontWeight: '800', fontSize: 15, textAlign: 'center' },
 });
