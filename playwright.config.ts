@@ -10,6 +10,8 @@ export default defineConfig({
   workers: 4,
   retries: 0,
   timeout: 30000,
+  // On a loaded machine a list renders its rows a batch per frame, and frames come slowly.
+  expect: { timeout: 10000 },
   reporter: [['list']],
   outputDir: 'test-results',
   use: {

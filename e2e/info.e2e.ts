@@ -90,11 +90,14 @@ test('the complete re-sync asks from checkpoint zero, counts up in percent and c
     }).observe(element, { childList: true, characterData: true, subtree: true });
   });
   // Checkpoint zero brings only what is newer than the packaged database, too little to count in
-  // steps; its entries are sent many times over, so the count has rows to go through.
+  // steps; its entries are sent many times over, so the count has rows to go through. A fast machine
+  // would still be through them before the screen is drawn again: the CPU runs as a slow phone's.
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
   await page.route('**/api/search/localdb**', async (route) => {
     const answer = await route.fetch();
     const delta = unpack(await answer.body()) as { resorts: unknown[]; regions: unknown[]; checkpoint: number };
-    const resorts = Array.from({ length: 60 }, () => delta.resorts).flat();
+    const resorts = Array.from({ length: 150 }, () => delta.resorts).flat();
     await route.fulfill({ response: answer, body: pack({ ...delta, resorts }), headers: { 'content-type': 'application/x-msgpack' } });
   });
   const delta = page.waitForRequest((request) => new URL(request.url()).pathname === '/api/search/localdb');
