@@ -3,6 +3,8 @@ import type { TextSearchProgress } from '../../app/EventCatalogue';
 import { BUILD_SETTINGS } from '../../app/BuildSettings';
 import { parseStoredTimestamp, toStoredTimestamp } from '../../app/i18n/Localization';
 import { httpClient } from '../../platform/http';
+import { idle } from '../../platform/idle';
+import { jsonParse } from '../../platform/jsonParse';
 import { loadCode } from '../../platform/loadCode';
 import { preferenceStore } from '../../platform/preferences';
 import { isStorageFullError } from '../../platform/storageFull';
@@ -52,8 +54,10 @@ const CANCEL_REASON = 'Operation canceled by the app.';
 const WAIT_INTERVAL_MS = 300;
 const REGION_PAGE_SIZE = 30;
 const PROGRESS_EVERY = 100;
-// The delta yields now and then so the progress can be drawn.
-const DELTA_YIELD_AFTER_MS = 50;
+// The delta yields now and then so the progress can be drawn, and each slice stays short of a long task.
+const DELTA_YIELD_AFTER_MS = 25;
+// Background work of the start waits for an idle moment after it, but no longer than this.
+const BACKGROUND_WORK_AT_LATEST_MS = 3000;
 
 /** The part of the favourites table the delta needs: removing favourites of deleted resorts. */
 export interface FavoriteBatchDelete {
@@ -177,10 +181,9 @@ export class ResortRegionSearchRepository {
    * the rest of the start-up.
    */
   holdBackgroundWorkUntil(startup: Promise<unknown>): void {
-    this.startupDone = startup.then(
-      () => undefined,
-      () => undefined,
-    );
+    // And then until the first screen has been drawn and the thread is idle: it renders right after the start-up.
+    const afterFirstScreen = () => new Promise<void>((resolve) => idle().whenIdle(resolve, BACKGROUND_WORK_AT_LATEST_MS));
+    this.startupDone = startup.then(afterFirstScreen, afterFirstScreen);
   }
 
   get apiBase(): string {
@@ -333,7 +336,8 @@ export class ResortRegionSearchRepository {
       });
     if (stored !== null) {
       try {
-        const parsed = JSON.parse(stored) as unknown;
+        // Megabytes: parsed off the script thread, so the splash keeps drawing.
+        const parsed = await jsonParse().parse(stored);
         if (isIndexOfRecords(key, parsed)) return parsed;
         throw new Error('not an index of records');
       } catch (error) {
@@ -342,12 +346,12 @@ export class ResortRegionSearchRepository {
     }
     if (!useDump) return {};
     try {
-      const dump = await this.textSearchSql.findDump(key);
-      if (!dump.data) return {};
-      const parsed = JSON.parse(dump.data) as unknown;
+      const bytes = await this.textSearchSql.findDumpBytes(key);
+      if (!bytes || bytes.length === 0) return {};
+      const { text, value: parsed } = await jsonParse().parseBytes(bytes);
       if (!isIndexOfRecords(key, parsed)) return {};
       // Megabytes to write: stored later, when the start-up no longer waits on the preference store.
-      this.packagedCopies.set(key, dump.data);
+      this.packagedCopies.set(key, text);
       return parsed;
     } catch (error) {
       console.log(`getStoredDataOffline: no packaged ${key}`, describeError(error));
@@ -475,13 +479,16 @@ export class ResortRegionSearchRepository {
     try {
       const response = await this.request(url, REQUEST_TIMEOUT_MS, controller.signal);
       if (response.status !== 200) return null;
-      const text = await response.text();
-      let body: unknown;
+      // Decoded and parsed off the script thread: the status index alone is megabytes.
+      let parsed: { text: string; value: unknown };
       try {
-        body = JSON.parse(text);
-      } catch {
+        parsed = await jsonParse().parseBytes(await response.arrayBuffer());
+      } catch (error) {
+        if (!(error instanceof SyntaxError)) throw error;
+        console.log(`retrieveDataFromBackend ${key}: the answer is not JSON`);
         return null;
       }
+      const { text, value: body } = parsed;
       if (!isBackendAnswerOfShape(key, body)) {
         console.log(`retrieveDataFromBackend ${key}: refusing an answer that is not of its shape`);
         return null;
@@ -610,10 +617,11 @@ export class ResortRegionSearchRepository {
           ? { resCount, regCount, procRes: index, procReg: 0 }
           : { resCount, regCount, procRes: resCount, procReg: index };
         bus.fireEvent('progressUpdateLocalTextSearchDB', progress);
-        if (Date.now() - lastYield > DELTA_YIELD_AFTER_MS) {
-          await new Promise((resolve) => setTimeout(resolve, 0));
-          lastYield = Date.now();
-        }
+      }
+      // Checked at every entry: a hundred of them on a slow phone take far longer than a slice.
+      if (Date.now() - lastYield > DELTA_YIELD_AFTER_MS) {
+        await new Promise((resolve) => setTimeout(resolve, 0));
+        lastYield = Date.now();
       }
       try {
         const entry = entries[index];
