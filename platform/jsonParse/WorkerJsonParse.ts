@@ -54,11 +54,14 @@ export class WorkerJsonParse implements JsonParseFacility {
     const id = ++this.nextId;
     return new Promise((resolve, reject) => {
       this.pending.set(id, { value: {}, resolve, reject, onThisThread });
-      try {
-        worker.postMessage({ ...request, id });
-      } catch (error) {
-        this.giveUp(error);
-      }
+      // Posting copies the text: in a task of its own, not in that of whoever read it.
+      setTimeout(() => {
+        try {
+          worker.postMessage({ ...request, id });
+        } catch (error) {
+          this.giveUp(error);
+        }
+      }, 0);
     });
   }
 

@@ -12,4 +12,4 @@ export type JsonParseAnswer =
  * The entries of one answer hold about this many characters of the text: the page takes
  * each answer in a task of its own, and a small one keeps that task short on a slow phone.
  */
-export const PIECE_CHARS = 64 * 1024;
+export const PIECE_CHARS = 32 * 1024;
