@@ -57,7 +57,7 @@ const PROGRESS_EVERY = 100;
 // The delta yields now and then so the progress can be drawn, and each slice stays short of a long task.
 const DELTA_YIELD_AFTER_MS = 25;
 // Background work of the start waits for an idle moment after it, but no longer than this.
-const BACKGROUND_WORK_AT_LATEST_MS = 3000;
+const BACKGROUND_WORK_AT_LATEST_MS = 5000;
 
 /** The part of the favourites table the delta needs: removing favourites of deleted resorts. */
 export interface FavoriteBatchDelete {
@@ -182,7 +182,18 @@ export class ResortRegionSearchRepository {
    */
   holdBackgroundWorkUntil(startup: Promise<unknown>): void {
     // And then until the first screen has been drawn and the thread is idle: it renders right after the start-up.
-    const afterFirstScreen = () => new Promise<void>((resolve) => idle().whenIdle(resolve, BACKGROUND_WORK_AT_LATEST_MS));
+    // A page in the background draws no frames, so a timer of our own bounds the wait there too.
+    const afterFirstScreen = () =>
+      new Promise<void>((resolve) => {
+        const timer = setTimeout(() => {
+          cancelIdle();
+          resolve();
+        }, BACKGROUND_WORK_AT_LATEST_MS);
+        const cancelIdle = idle().whenIdle(() => {
+          clearTimeout(timer);
+          resolve();
+        }, BACKGROUND_WORK_AT_LATEST_MS);
+      });
     this.startupDone = startup.then(afterFirstScreen, afterFirstScreen);
   }
 
