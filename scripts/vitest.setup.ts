@@ -34,6 +34,7 @@ import { installDraggableList, MemoryDraggableList } from '../platform/draggable
 import { installLaunchScreen } from '../platform/launchScreen';
 import { MemoryLaunchScreen } from '../platform/launchScreen/MemoryLaunchScreen';
 import { installIdle } from '../platform/idle';
+import { installJsonParse, MemoryJsonParse } from '../platform/jsonParse';
 import { MemoryIdle } from '../platform/idle/MemoryIdle';
 import { installTabLock } from '../platform/tabLock';
 import { MemoryTabLockHub } from '../platform/tabLock/MemoryTabLock';
@@ -67,6 +68,7 @@ installVibration(new RecordingVibration());
 installDraggableList(new MemoryDraggableList().component);
 installLaunchScreen(new MemoryLaunchScreen());
 installIdle(new MemoryIdle());
+installJsonParse(new MemoryJsonParse());
 installActivityStarter(new RecordingActivityStarter());
 
 // Unmount what a test rendered, so the next test starts with an empty page.

@@ -6,6 +6,10 @@ export interface IndexPage<T> {
   nextPage: number;
 }
 
+// Each run of `add` between yields stays well under a long task.
+const SLICE_MS = 20;
+const YIELD_CHECK_EVERY = 256;
+
 /**
  * The in-memory index of resort status records, keyed by `_id`. Records that
  * a comparator reports as equal (or for which it answers no number) keep the
@@ -19,8 +23,15 @@ export class ResortIndex<T extends { _id: string }> {
     return this.records.length;
   }
 
+  /** Yields to the event loop now and then: a status index holds many thousands of records. */
   async add(records: T[]): Promise<void> {
-    for (const record of records) {
+    let sliceStart = Date.now();
+    for (let index = 0; index < records.length; index++) {
+      if (index % YIELD_CHECK_EVERY === 0 && Date.now() - sliceStart >= SLICE_MS) {
+        await new Promise((resolve) => setTimeout(resolve, 0));
+        sliceStart = Date.now();
+      }
+      const record = records[index];
       if (!record || record._id === undefined || record._id === null) continue;
       const id = String(record._id);
       const known = this.byId.get(id);

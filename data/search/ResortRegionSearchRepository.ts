@@ -3,6 +3,7 @@ import type { TextSearchProgress } from '../../app/EventCatalogue';
 import { BUILD_SETTINGS } from '../../app/BuildSettings';
 import { parseStoredTimestamp, toStoredTimestamp } from '../../app/i18n/Localization';
 import { httpClient } from '../../platform/http';
+import { jsonParse } from '../../platform/jsonParse';
 import { loadCode } from '../../platform/loadCode';
 import { preferenceStore } from '../../platform/preferences';
 import { isStorageFullError } from '../../platform/storageFull';
@@ -52,8 +53,8 @@ const CANCEL_REASON = 'Operation canceled by the app.';
 const WAIT_INTERVAL_MS = 300;
 const REGION_PAGE_SIZE = 30;
 const PROGRESS_EVERY = 100;
-// The delta yields now and then so the progress can be drawn.
-const DELTA_YIELD_AFTER_MS = 50;
+// The delta yields now and then so the progress can be drawn, and each slice stays short of a long task.
+const DELTA_YIELD_AFTER_MS = 25;
 
 /** The part of the favourites table the delta needs: removing favourites of deleted resorts. */
 export interface FavoriteBatchDelete {
@@ -333,7 +334,8 @@ export class ResortRegionSearchRepository {
       });
     if (stored !== null) {
       try {
-        const parsed = JSON.parse(stored) as unknown;
+        // Megabytes: parsed off the script thread, so the splash keeps drawing.
+        const parsed = await jsonParse().parse(stored);
         if (isIndexOfRecords(key, parsed)) return parsed;
         throw new Error('not an index of records');
       } catch (error) {
@@ -342,12 +344,12 @@ export class ResortRegionSearchRepository {
     }
     if (!useDump) return {};
     try {
-      const dump = await this.textSearchSql.findDump(key);
-      if (!dump.data) return {};
-      const parsed = JSON.parse(dump.data) as unknown;
+      const bytes = await this.textSearchSql.findDumpBytes(key);
+      if (!bytes || bytes.length === 0) return {};
+      const { text, value: parsed } = await jsonParse().parseBytes(bytes);
       if (!isIndexOfRecords(key, parsed)) return {};
       // Megabytes to write: stored later, when the start-up no longer waits on the preference store.
-      this.packagedCopies.set(key, dump.data);
+      this.packagedCopies.set(key, text);
       return parsed;
     } catch (error) {
       console.log(`getStoredDataOffline: no packaged ${key}`, describeError(error));
@@ -475,13 +477,16 @@ export class ResortRegionSearchRepository {
     try {
       const response = await this.request(url, REQUEST_TIMEOUT_MS, controller.signal);
       if (response.status !== 200) return null;
-      const text = await response.text();
-      let body: unknown;
+      // Decoded and parsed off the script thread: the status index alone is megabytes.
+      let parsed: { text: string; value: unknown };
       try {
-        body = JSON.parse(text);
-      } catch {
+        parsed = await jsonParse().parseBytes(await response.arrayBuffer());
+      } catch (error) {
+        if (!(error instanceof SyntaxError)) throw error;
+        console.log(`retrieveDataFromBackend ${key}: the answer is not JSON`);
         return null;
       }
+      const { text, value: body } = parsed;
       if (!isBackendAnswerOfShape(key, body)) {
         console.log(`retrieveDataFromBackend ${key}: refusing an answer that is not of its shape`);
         return null;
@@ -610,10 +615,11 @@ export class ResortRegionSearchRepository {
           ? { resCount, regCount, procRes: index, procReg: 0 }
           : { resCount, regCount, procRes: resCount, procReg: index };
         bus.fireEvent('progressUpdateLocalTextSearchDB', progress);
-        if (Date.now() - lastYield > DELTA_YIELD_AFTER_MS) {
-          await new Promise((resolve) => setTimeout(resolve, 0));
-          lastYield = Date.now();
-        }
+      }
+      // Checked at every entry: a hundred of them on a slow phone take far longer than a slice.
+      if (Date.now() - lastYield > DELTA_YIELD_AFTER_MS) {
+        await new Promise((resolve) => setTimeout(resolve, 0));
+        lastYield = Date.now();
       }
       try {
         const entry = entries[index];

@@ -82,8 +82,8 @@ describe('TextSearchSql', () => {
   });
 
   it('reads the packaged dumps and names a missing one', async () => {
-    expect(JSON.parse((await sql.findDump('regionIndex')).data!)).toEqual(CONTENT.dumps.regionIndex);
-    await expect(sql.findDump('nothing')).rejects.toThrow('Checkpoint doesnt exist: nothing/null');
+    expect(JSON.parse(new TextDecoder().decode((await sql.findDumpBytes('regionIndex'))!))).toEqual(CONTENT.dumps.regionIndex);
+    await expect(sql.findDumpBytes('nothing')).rejects.toThrow('Checkpoint doesnt exist: nothing/null');
     expect(await sql.findCheckpoint('localdb')).toEqual({ type: 'localdb', checkpoint: '5' });
   });
 });

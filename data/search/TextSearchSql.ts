@@ -22,11 +22,6 @@ export interface RegionRow {
   regionNameNl?: string | null;
 }
 
-export interface DumpRow {
-  type: string;
-  data: string | null;
-}
-
 export interface NameMatches {
   resorts: string[];
   regions: string[];
@@ -201,10 +196,15 @@ export class TextSearchSql {
     }
   }
 
-  async findDump(type: DumpType | string): Promise<DumpRow> {
-    const [rows] = await this.run([['SELECT type, data FROM dumps WHERE type = ?', [type]]], true);
+  /**
+   * A dump's UTF-8 bytes, undecoded: megabytes whose decoding and parsing can then
+   * happen off the script thread. Null when the row holds no data.
+   */
+  async findDumpBytes(type: DumpType | string): Promise<Uint8Array | null> {
+    const [rows] = await this.run([['SELECT CAST(data AS BLOB) AS data FROM dumps WHERE type = ?', [type]]], true);
     if (!rows.length) throw new Error(`Checkpoint doesnt exist: ${type}/null`);
-    return rows[0] as unknown as DumpRow;
+    const { data } = rows[0];
+    return data instanceof Uint8Array ? data : null;
   }
 
   async findCheckpoint(type: string): Promise<SqlRow | null> {

@@ -44,6 +44,8 @@ export class IndexedDbFileStore implements DatabaseFileStore {
   }
 
   async write(name: string, bytes: Uint8Array): Promise<void> {
+    // The put copies megabytes; the export before it took a task already, so this one takes the next.
+    await new Promise((resolve) => setTimeout(resolve, 0));
     const db = await this.db();
     const transaction = db.transaction(STORE, 'readwrite');
     transaction.objectStore(STORE).put(bytes, name);
