@@ -87,6 +87,34 @@ test('from explore down to a region, through its pages in another order, kept as
   await expectNoErrors(errors);
 });
 
+test('a region list draws its next page while a stream of tasks keeps the thread from ever being idle', async ({ page }) => {
+  const errors = collectErrors(page);
+  await startApp(page, '?os=android&locale=en-US');
+  await drillDownToVorarlberg(page);
+  await visible(page, 'region-header-8').click();
+  await expect(rows(page)).toHaveCount(30);
+
+  // What a worker's answer in pieces does: one message task after the other, each a few milliseconds.
+  await page.evaluate(() => {
+    const channel = new MessageChannel();
+    const state = window as unknown as { __busy: boolean };
+    state.__busy = true;
+    channel.port1.onmessage = () => {
+      const until = performance.now() + 4;
+      while (performance.now() < until);
+      if (state.__busy) channel.port2.postMessage(0);
+    };
+    channel.port2.postMessage(0);
+  });
+  try {
+    await scrollToEnd(page, visible(page, 'master-data-list'));
+    await expect(rows(page)).toHaveCount(60);
+  } finally {
+    await page.evaluate(() => void ((window as unknown as { __busy: boolean }).__busy = false));
+  }
+  await expectNoErrors(errors);
+});
+
 test('on iOS a sort order takes effect on the done button, and the current-data tab lists its own orders', async ({ page }) => {
   const errors = collectErrors(page);
   await startApp(page, '?os=ios&locale=de-DE');

@@ -1,7 +1,12 @@
 import type { IdleFacility } from './types';
 
+type IdleCallbackHost = Pick<typeof globalThis, 'requestIdleCallback'>;
+const BOUNDED = Symbol('idle waits bounded');
+
 /** The browser's idle callbacks, after the next frame so the screen just mounted is drawn first. */
 export class BrowserIdle implements IdleFacility {
+  constructor(private readonly host: IdleCallbackHost = globalThis) {}
+
   whenIdle(callback: () => void, timeoutMs: number): () => void {
     let cancelled = false;
     let idleHandle: number | undefined;
@@ -17,5 +22,13 @@ export class BrowserIdle implements IdleFacility {
       if (typeof cancelIdleCallback === 'function') cancelIdleCallback(idleHandle);
       else window.clearTimeout(idleHandle);
     };
+  }
+
+  boundIdleWaits(deadlineMs: number): void {
+    const original = this.host.requestIdleCallback as (typeof globalThis.requestIdleCallback & { [BOUNDED]?: true }) | undefined;
+    if (typeof original !== 'function' || original[BOUNDED]) return;
+    const bounded = (callback: IdleRequestCallback, options?: IdleRequestOptions) =>
+      original.call(this.host, callback, { ...options, timeout: options?.timeout ?? deadlineMs });
+    this.host.requestIdleCallback = Object.assign(bounded, { [BOUNDED]: true as const });
   }
 }

@@ -6,4 +6,8 @@ export class MemoryIdle implements IdleFacility {
     const timer = setTimeout(callback, 0);
     return () => clearTimeout(timer);
   }
+
+  boundIdleWaits(): void {
+    // Timer turns always come: nothing waits for an idle moment here.
+  }
 }
