@@ -56,6 +56,7 @@ const REGION_PAGE_SIZE = 30;
 const PROGRESS_EVERY = 100;
 // The delta yields now and then so the progress can be drawn, and each slice stays short of a long task.
 const DELTA_YIELD_AFTER_MS = 25;
+const NO_DUMP = { text: '', value: null };
 // Background work of the start waits for an idle moment after it, but no longer than this.
 const BACKGROUND_WORK_AT_LATEST_MS = 5000;
 
@@ -357,9 +358,11 @@ export class ResortRegionSearchRepository {
     }
     if (!useDump) return {};
     try {
-      const bytes = await this.textSearchSql.findDumpBytes(key);
-      if (!bytes || bytes.length === 0) return {};
-      const { text, value: parsed } = await jsonParse().parseBytes(bytes);
+      const parsing = jsonParse();
+      const { text, value: parsed } = parsing.offThread
+        ? await this.textSearchSql.findDump(key, 'bytes').then((bytes) => (bytes?.length ? parsing.parseBytes(bytes) : NO_DUMP))
+        : await this.textSearchSql.findDump(key, 'text').then(async (dump) => (dump ? { text: dump, value: await parsing.parse(dump) } : NO_DUMP));
+      if (!text) return {};
       if (!isIndexOfRecords(key, parsed)) return {};
       // Megabytes to write: stored later, when the start-up no longer waits on the preference store.
       this.packagedCopies.set(key, text);

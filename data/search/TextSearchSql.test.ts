@@ -82,8 +82,10 @@ describe('TextSearchSql', () => {
   });
 
   it('reads the packaged dumps and names a missing one', async () => {
-    expect(JSON.parse(new TextDecoder().decode((await sql.findDumpBytes('regionIndex'))!))).toEqual(CONTENT.dumps.regionIndex);
-    await expect(sql.findDumpBytes('nothing')).rejects.toThrow('Checkpoint doesnt exist: nothing/null');
+    expect(JSON.parse(new TextDecoder().decode((await sql.findDump('regionIndex', 'bytes'))!))).toEqual(CONTENT.dumps.regionIndex);
+    expect(JSON.parse((await sql.findDump('regionIndex', 'text'))!)).toEqual(CONTENT.dumps.regionIndex);
+    await expect(sql.findDump('nothing', 'bytes')).rejects.toThrow('Checkpoint doesnt exist: nothing/null');
+    await expect(sql.findDump('nothing', 'text')).rejects.toThrow('Checkpoint doesnt exist: nothing/null');
     expect(await sql.findCheckpoint('localdb')).toEqual({ type: 'localdb', checkpoint: '5' });
   });
 });

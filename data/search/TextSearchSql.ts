@@ -197,14 +197,19 @@ export class TextSearchSql {
   }
 
   /**
-   * A dump's UTF-8 bytes, undecoded: megabytes whose decoding and parsing can then
-   * happen off the script thread. Null when the row holds no data.
+   * A dump's data: as UTF-8 bytes, undecoded, for megabytes whose decoding and parsing then happen
+   * off the script thread; as text where they would happen on it anyway (the engine decodes faster).
+   * Null when the row holds no data.
    */
-  async findDumpBytes(type: DumpType | string): Promise<Uint8Array | null> {
-    const [rows] = await this.run([['SELECT CAST(data AS BLOB) AS data FROM dumps WHERE type = ?', [type]]], true);
+  async findDump(type: DumpType | string, as: 'bytes'): Promise<Uint8Array | null>;
+  async findDump(type: DumpType | string, as: 'text'): Promise<string | null>;
+  async findDump(type: DumpType | string, as: 'bytes' | 'text'): Promise<Uint8Array | string | null> {
+    const column = as === 'bytes' ? 'CAST(data AS BLOB)' : 'data';
+    const [rows] = await this.run([[`SELECT ${column} AS data FROM dumps WHERE type = ?`, [type]]], true);
     if (!rows.length) throw new Error(`Checkpoint doesnt exist: ${type}/null`);
     const { data } = rows[0];
-    return data instanceof Uint8Array ? data : null;
+    if (as === 'bytes') return data instanceof Uint8Array ? data : null;
+    return typeof data === 'string' ? data : null;
   }
 
   async findCheckpoint(type: string): Promise<SqlRow | null> {

@@ -2,6 +2,8 @@ import type { JsonParseFacility } from './types';
 
 /** Parses on the calling thread: for tests, and where no worker can start. */
 export class MemoryJsonParse implements JsonParseFacility {
+  readonly offThread = false;
+
   async parse(text: string): Promise<unknown> {
     return JSON.parse(text) as unknown;
   }

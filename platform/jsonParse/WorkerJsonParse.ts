@@ -36,6 +36,10 @@ export class WorkerJsonParse implements JsonParseFacility {
   private readonly pending = new Map<number, Pending>();
   private readonly here = new MemoryJsonParse();
 
+  get offThread(): boolean {
+    return !this.broken;
+  }
+
   constructor(private readonly createWorker: () => ParsingWorker) {}
 
   async parse(text: string): Promise<unknown> {
