@@ -1,3 +1,4 @@
+import { TimeSlices } from '../../platform/idle';
 import type { Comparator, Predicate } from './types';
 
 export interface IndexPage<T> {
@@ -25,12 +26,9 @@ export class ResortIndex<T extends { _id: string }> {
 
   /** Yields to the event loop now and then: a status index holds many thousands of records. */
   async add(records: T[]): Promise<void> {
-    let sliceStart = Date.now();
+    const slices = new TimeSlices(SLICE_MS);
     for (let index = 0; index < records.length; index++) {
-      if (index % YIELD_CHECK_EVERY === 0 && Date.now() - sliceStart >= SLICE_MS) {
-        await new Promise((resolve) => setTimeout(resolve, 0));
-        sliceStart = Date.now();
-      }
+      if (index % YIELD_CHECK_EVERY === 0 && slices.spent) await slices.next();
       const record = records[index];
       if (!record || record._id === undefined || record._id === null) continue;
       const id = String(record._id);

@@ -3,7 +3,7 @@ import type { TextSearchProgress } from '../../app/EventCatalogue';
 import { BUILD_SETTINGS } from '../../app/BuildSettings';
 import { parseStoredTimestamp, toStoredTimestamp } from '../../app/i18n/Localization';
 import { httpClient } from '../../platform/http';
-import { idle } from '../../platform/idle';
+import { idle, TimeSlices } from '../../platform/idle';
 import { jsonParse } from '../../platform/jsonParse';
 import { loadCode } from '../../platform/loadCode';
 import { preferenceStore } from '../../platform/preferences';
@@ -55,8 +55,7 @@ const WAIT_INTERVAL_MS = 300;
 const REGION_PAGE_SIZE = 30;
 const PROGRESS_EVERY = 100;
 // The delta yields now and then so the progress can be drawn, and each slice stays short of a long task.
-const DELTA_YIELD_AFTER_MS = 25;
-const NO_DUMP = { text: '', value: null };
+const DELTA_SLICE_MS = 25;
 // Background work of the start waits for an idle moment after it, but no longer than this.
 const BACKGROUND_WORK_AT_LATEST_MS = 5000;
 
@@ -359,10 +358,9 @@ export class ResortRegionSearchRepository {
     if (!useDump) return {};
     try {
       const parsing = jsonParse();
-      const { text, value: parsed } = parsing.offThread
-        ? await this.textSearchSql.findDump(key, 'bytes').then((bytes) => (bytes?.length ? parsing.parseBytes(bytes) : NO_DUMP))
-        : await this.textSearchSql.findDump(key, 'text').then(async (dump) => (dump ? { text: dump, value: await parsing.parse(dump) } : NO_DUMP));
-      if (!text) return {};
+      const dump = parsing.offThread ? await this.textSearchSql.findDump(key, 'bytes') : await this.textSearchSql.findDump(key, 'text');
+      if (!dump?.length) return {};
+      const { text, value: parsed } = typeof dump === 'string' ? { text: dump, value: await parsing.parse(dump) } : await parsing.parseBytes(dump);
       if (!isIndexOfRecords(key, parsed)) return {};
       // Megabytes to write: stored later, when the start-up no longer waits on the preference store.
       this.packagedCopies.set(key, text);
@@ -624,7 +622,7 @@ export class ResortRegionSearchRepository {
 
   async batchUpsert(entries: SearchDeltaEntry[], isResort: boolean, resCount: number, regCount: number): Promise<void> {
     const bus = eventBus();
-    let lastYield = Date.now();
+    const slices = new TimeSlices(DELTA_SLICE_MS);
     for (let index = 0; index < entries.length; index++) {
       if (index % PROGRESS_EVERY === 0) {
         const progress: TextSearchProgress = isResort
@@ -633,10 +631,7 @@ export class ResortRegionSearchRepository {
         bus.fireEvent('progressUpdateLocalTextSearchDB', progress);
       }
       // Checked at every entry: a hundred of them on a slow phone take far longer than a slice.
-      if (Date.now() - lastYield > DELTA_YIELD_AFTER_MS) {
-        await new Promise((resolve) => setTimeout(resolve, 0));
-        lastYield = Date.now();
-      }
+      if (slices.spent) await slices.next();
       try {
         const entry = entries[index];
         const id = entry._id;

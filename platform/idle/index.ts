@@ -3,6 +3,7 @@ import { BrowserIdle } from './BrowserIdle';
 import type { IdleFacility } from './types';
 
 export type { IdleFacility } from './types';
+export { nextTask, TimeSlices } from './TimeSlices';
 
 const facility = defineFacility<IdleFacility>(() => new BrowserIdle());
 

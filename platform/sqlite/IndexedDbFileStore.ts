@@ -1,3 +1,4 @@
+import { nextTask } from '../idle';
 import type { DatabaseFileStore } from './SqlJsSQLite';
 
 /** Where the database files are kept; the page's own packaged-database preload looks there too. */
@@ -45,7 +46,7 @@ export class IndexedDbFileStore implements DatabaseFileStore {
 
   async write(name: string, bytes: Uint8Array): Promise<void> {
     // The put copies megabytes; the export before it took a task already, so this one takes the next.
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await nextTask();
     const db = await this.db();
     const transaction = db.transaction(STORE, 'readwrite');
     transaction.objectStore(STORE).put(bytes, name);
