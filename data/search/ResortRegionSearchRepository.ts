@@ -3,7 +3,7 @@ import type { TextSearchProgress } from '../../app/EventCatalogue';
 import { BUILD_SETTINGS } from '../../app/BuildSettings';
 import { parseStoredTimestamp, toStoredTimestamp } from '../../app/i18n/Localization';
 import { httpClient } from '../../platform/http';
-import { idle, TimeSlices } from '../../platform/idle';
+import { TimeSlices } from '../../platform/idle';
 import { jsonParse } from '../../platform/jsonParse';
 import { loadCode } from '../../platform/loadCode';
 import { preferenceStore } from '../../platform/preferences';
@@ -56,8 +56,6 @@ const REGION_PAGE_SIZE = 30;
 const PROGRESS_EVERY = 100;
 // The delta yields now and then so the progress can be drawn, and each slice stays short of a long task.
 const DELTA_SLICE_MS = 25;
-// Background work of the start waits for an idle moment after it, but no longer than this.
-const BACKGROUND_WORK_AT_LATEST_MS = 5000;
 
 /** The part of the favourites table the delta needs: removing favourites of deleted resorts. */
 export interface FavoriteBatchDelete {
@@ -181,20 +179,10 @@ export class ResortRegionSearchRepository {
    * the rest of the start-up.
    */
   holdBackgroundWorkUntil(startup: Promise<unknown>): void {
-    // And then until the first screen has been drawn and the thread is idle: it renders right after the start-up.
-    // A page in the background draws no frames, so a timer of our own bounds the wait there too.
-    const afterFirstScreen = () =>
-      new Promise<void>((resolve) => {
-        const timer = setTimeout(() => {
-          cancelIdle();
-          resolve();
-        }, BACKGROUND_WORK_AT_LATEST_MS);
-        const cancelIdle = idle().whenIdle(() => {
-          clearTimeout(timer);
-          resolve();
-        }, BACKGROUND_WORK_AT_LATEST_MS);
-      });
-    this.startupDone = startup.then(afterFirstScreen, afterFirstScreen);
+    this.startupDone = startup.then(
+      () => undefined,
+      () => undefined,
+    );
   }
 
   get apiBase(): string {
